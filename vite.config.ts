@@ -3,7 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
 // The app is served under /app/ by the service (and by dev-service locally).
-export default defineConfig({
+// Development pages (dev.html) are built in every mode but "production", so the browser tests can reach them.
+export default defineConfig(({ mode }) => ({
   base: "/app/",
   plugins: [react()],
   build: {
@@ -11,8 +12,11 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {
-      input: { app: resolve(import.meta.dirname, "index.html") },
+      input: {
+        app: resolve(import.meta.dirname, "index.html"),
+        ...(mode === "production" ? {} : { dev: resolve(import.meta.dirname, "dev.html") }),
+      },
     },
   },
   server: { port: 5173 },
-});
+}));

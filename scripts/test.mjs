@@ -55,7 +55,7 @@ const chromium = ensureChromium();
 check("type check", "npx", ["tsc", "--noEmit"]);
 check("lint", "npx", ["biome", "check", "."]);
 vitestSuite("unit", "vitest.config.ts");
-check("build", "npx", ["vite", "build", "--logLevel", "warn"]);
+check("build", "npx", ["vite", "build", "--mode", "test", "--logLevel", "warn"]);
 if (chromium) vitestSuite("e2e", "vitest.e2e.config.ts", { CHROMIUM_PATH: chromium });
 else failed += 1;
 
