@@ -4,6 +4,7 @@ import { elementHtml } from "./elementHtml";
 import { placeholderFor } from "./placeholderFor";
 import { translate } from "./translate";
 import { currentTranslations, loadTranslations } from "./translations";
+import type { TranslationTable } from "./types";
 
 const en = {
   submit: "Submit",
@@ -24,7 +25,15 @@ const en = {
 };
 const fr = { submit: "Envoyer", positions: "Expérience", placeholders: { start_date: "AAAA" } };
 
-beforeAll(() => loadTranslations({ "./en.json": en, "./fr.json": fr, "notes.txt": { submit: "x" } }));
+beforeAll(() =>
+  loadTranslations(
+    new Map<string, TranslationTable>([
+      ["./en.json", en],
+      ["./fr.json", fr],
+      ["notes.txt", { submit: "x" }],
+    ]),
+  ),
+);
 afterEach(() => setCurrentLocale("en"));
 
 describe("translate", () => {

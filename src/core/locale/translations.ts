@@ -14,8 +14,8 @@ const fileName = /^\.\/([^/]+)\.json$/;
  * Stores every table of the map under its language code. Names that are not of the form
  * "./<code>.json" are skipped, so a stray entry never becomes a language.
  */
-export function loadTranslations(files: Readonly<Record<string, TranslationTable>>): void {
-  for (const [name, table] of Object.entries(files)) {
+export function loadTranslations(files: ReadonlyMap<string, TranslationTable>): void {
+  for (const [name, table] of files) {
     const code = fileName.exec(name)?.[1];
     if (code) translations[code] = table;
   }
