@@ -1,0 +1,6 @@
+export { currentLocale, setCurrentLocale } from "./currentLocale";
+export { elementHtml } from "./elementHtml";
+export { placeholderFor } from "./placeholderFor";
+export { translate } from "./translate";
+export { currentTranslations, loadTranslations } from "./translations";
+export type { TranslationKey, TranslationParameter, TranslationTable, TranslationValue } from "./types";
