@@ -1,12 +1,15 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { pageShellPlugin } from "./src/page/pageShellPlugin.ts";
 
 // The app is served under /app/ by the service (and by dev-service locally).
 // Development pages (dev.html) are built in every mode but "production", so the browser tests can reach them.
 export default defineConfig(({ mode }) => ({
   base: "/app/",
-  plugins: [react()],
+  // The page shell's images and fonts, served as they are.
+  publicDir: "src/page/public",
+  plugins: [react(), pageShellPlugin(loadEnv(mode, import.meta.dirname, "VITE_PALLARO_"))],
   build: {
     outDir: "dist",
     emptyOutDir: true,
