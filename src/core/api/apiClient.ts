@@ -49,7 +49,7 @@ function parseBody(reply: HttpReply): { body: unknown; parsed: boolean } {
  * `request` also returns a promise of how the request ended, which never rejects: callers that must
  * know about the failures handled here (the autosave, the user loader) read it; others pass a callback.
  */
-export class ApiClient {
+export class AppApiClient {
   // The token whose rejection is being handled: many requests signed with it may fail at once, and the
   // user should see one alert and one logout, not one per request.
   private rejectedToken: string | null = null;
