@@ -1,0 +1,31 @@
+import type { AppApiClient } from "../api/apiClient";
+import type { Autosave } from "../autosave/autosave";
+import type { EventMap, EventName } from "../events";
+import type { CookieJar } from "../persistence/cookieJar";
+import type { KeyValueStore } from "../persistence/localStore";
+import type { ToastKind } from "../platform/dialogs";
+import type { AppEventBus } from "../store/eventBus";
+import type { AppStore } from "../store/createAppStore";
+import type { TelemetryApi } from "../telemetry/telemetry";
+import type { AppHistory } from "../types";
+
+/** What the handlers reach the rest of the app through; tests hand in their own network and dialogs. */
+export interface DispatcherDeps {
+  store: AppStore;
+  bus: AppEventBus;
+  api: AppApiClient;
+  autosave: Autosave;
+  telemetry: Pick<TelemetryApi, "setUser" | "resetUser">;
+  history: AppHistory;
+  /** Chooses the interface language again (after the user record or settings change). */
+  initLocale: () => void;
+  localStore: KeyValueStore;
+  cookies: CookieJar;
+  alert: (text: string) => void;
+  toast: (kind: ToastKind, text: string) => void;
+}
+
+/** A handler runs with the emitted data and the name it was registered under. */
+export type Handler<K extends EventName = EventName> = (data: EventMap[K], name: K) => void;
+
+export type HandlerTable = { [K in EventName]?: Handler<K> };

@@ -1,0 +1,57 @@
+import { failureMessage, isNetworkFailure } from "../api/failureMessage";
+import { cvIdOf } from "../autosave/cvId";
+import type { CvDocument, StatsReport } from "../types";
+import { isRecord, recordList, segment } from "./checks";
+import type { DispatcherDeps, Handler } from "./deps";
+import { storeDispatch } from "./handlerKinds";
+
+/** A failed load: one blocking alert (none when the network prompt has just said it) and nothing stored. */
+function loadFailed(deps: DispatcherDeps, error: unknown): void {
+  deps.api.errHandler(error);
+  if (!isNetworkFailure(error)) deps.alert(failureMessage(error));
+}
+
+const noId = (id: unknown) => id === undefined || id === null || id === "";
+
+export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
+  return (id) => {
+    const path = noId(id) ? "stats" : `stats?cv_id=${segment(id)}`;
+    deps.api.get(path, (error, response) => {
+      if (error || !isRecord(response?.body)) return loadFailed(deps, error);
+      storeDispatch(deps, "STATS::GET", response.body as StatsReport);
+    });
+  };
+}
+
+export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
+  return () => {
+    deps.api.get("cvs", (error, response) => {
+      const list = recordList(response?.body);
+      if (error || !list) return loadFailed(deps, error);
+      storeDispatch(deps, "CVS::GET", list as CvDocument[]);
+    });
+  };
+}
+
+/**
+ * Loads a CV into the editor. While the service lacks some of its edits, the local copy wins: the
+ * service's older copy would silently undo them, and the next save would make that permanent.
+ */
+export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
+  return (id) => {
+    deps.api.get(`cvs/${segment(id)}`, (error, response) => {
+      if (error) return loadFailed(deps, error);
+      const body = response?.body;
+      if (!isRecord(body)) return;
+      const loadedId = cvIdOf(body.id) ?? cvIdOf(id);
+      if (deps.autosave.hasUnsavedEdits(loadedId)) {
+        const local = deps.autosave.unsavedCopy(loadedId);
+        const open = deps.store.getState().editor.cv;
+        if (local && cvIdOf(open?.id) !== loadedId) storeDispatch(deps, "CV::INIT", local);
+        deps.autosave.flush();
+        return;
+      }
+      storeDispatch(deps, "CV::INIT", body as CvDocument);
+    });
+  };
+}

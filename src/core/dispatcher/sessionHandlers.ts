@@ -1,0 +1,103 @@
+import { failureMessage, isNetworkFailure } from "../api/failureMessage";
+import type { AccountClose, SessionInit } from "../events";
+import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
+import type { User } from "../types";
+import { isRecord } from "./checks";
+import type { DispatcherDeps, Handler } from "./deps";
+import { storeDispatch } from "./handlerKinds";
+
+export const CLOSE_ACCOUNT_FAILED =
+  "Something went wrong and we were unable to close your account. Please try again.";
+
+/** Stores the user record, then lets the user's language win. */
+export function initSession(deps: DispatcherDeps): Handler<"SESSION::INIT"> {
+  return (data) => {
+    storeDispatch(deps, "SESSION::INIT", data);
+    deps.initLocale();
+  };
+}
+
+/**
+ * Ends the session: cookies and the stored session first (so a reload cannot bring it back), then the
+ * service is told to end the token, signed with that very token; then telemetry and the autosave forget
+ * the user, and the Store resets, which opens the sign-in page.
+ */
+export function logout(deps: DispatcherDeps): Handler<"SESSION::LOGOUT"> {
+  return () => {
+    const token = deps.store.getState().session?.token ?? "";
+    deps.cookies.remove(SESSION_COOKIE);
+    deps.cookies.remove(SERVICE_SESSION_COOKIE);
+    deps.localStore.removeItem(storageKey("session"));
+    // Its failure is ignored: a refused logout must never start another one.
+    void deps.api.destroy("token", undefined, undefined, { token, ignoreFailure: true });
+    deps.telemetry.resetUser();
+    deps.autosave.reset();
+    storeDispatch(deps, "SESSION::LOGOUT");
+  };
+}
+
+/**
+ * Loads the signed-in user. One load at a time: the signed-in guard emits on every route entry. A
+ * failure other than a rejected session keeps the token and does not send the user to sign in (the
+ * sign-in guard would send a user with a token straight back, and so on); the next entry tries again.
+ */
+export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
+  const setSession = initSession(deps);
+  let loading = false;
+  return () => {
+    if (loading) return;
+    loading = true;
+    void deps.api
+      .get("user", (error, response) => {
+        const body = response?.body;
+        if (!error && isRecord(body)) {
+          deps.telemetry.setUser(isRecord(body.user) ? (body.user as User) : undefined);
+          setSession(body as SessionInit, "SESSION::INIT");
+          return;
+        }
+        deps.api.errHandler(error ?? new Error("The user reply holds no user"));
+        if (!deps.store.getState().session?.token) deps.history.push("/login");
+        else if (!isNetworkFailure(error)) deps.alert(failureMessage(error));
+      })
+      .finally(() => {
+        loading = false;
+      });
+  };
+}
+
+/** Saves the changed user fields; a success re-chooses the language, which may just have changed. */
+export function patchSettings(deps: DispatcherDeps): Handler<"SETTINGS::PATCH"> {
+  return (data) => {
+    deps.api.patch("user", data, (error, response) => {
+      if (error || !isRecord(response?.body)) {
+        storeDispatch(deps, "SETTINGS::PATCH::ERROR", response?.body);
+        return;
+      }
+      storeDispatch(deps, "SETTINGS::PATCH", response.body as User);
+      deps.initLocale();
+    });
+  };
+}
+
+/** Hides the getting-started panel at once; the request's outcome does not matter to the user. */
+export function dismissGettingStarted(deps: DispatcherDeps): Handler<"USER::DISMISS_GETTING_STARTED"> {
+  return () => {
+    void deps.api.post("user/dismiss_getting_started");
+    storeDispatch(deps, "USER::DISMISS_GETTING_STARTED");
+  };
+}
+
+/** Sends only the reason and the feedback; a success ends the session like a logout. */
+export function closeAccount(deps: DispatcherDeps): Handler<"ACCOUNT::CLOSE"> {
+  return (data: AccountClose) => {
+    const body = { reason: data?.reason, feedback: data?.feedback };
+    deps.api.post("close_account", body, (error) => {
+      if (error) {
+        deps.api.errHandler(error);
+        deps.toast("error", CLOSE_ACCOUNT_FAILED);
+        return;
+      }
+      deps.bus.emit("SESSION::LOGOUT");
+    });
+  };
+}

@@ -1,0 +1,1 @@
+export { isSecretKey, REDACTED, redact, redactText, withoutTokenParams } from "./redact";

@@ -1,0 +1,108 @@
+import { vi } from "vitest";
+import { AppApiClient } from "../api/apiClient";
+import { type Autosave, createAutosave } from "../autosave/autosave";
+import { AppConfig } from "../config/appConfig";
+import { createActionTable } from "../dispatcher/actionTable";
+import type { DispatcherDeps } from "../dispatcher/deps";
+import { registerActionDispatcher } from "../dispatcher/registerDispatcher";
+import type { CookieJar } from "../persistence/cookieJar";
+import { createLocalStore, type KeyValueStore } from "../persistence/localStore";
+import { type AppStore, createAppStore } from "../store/createAppStore";
+import { AppEventBus } from "../store/eventBus";
+import { type FakeNetwork, installFakeNetwork } from "./fakeNetwork";
+
+export interface TestApp extends DispatcherDeps {
+  network: FakeNetwork;
+  store: AppStore;
+  autosave: Autosave;
+  localStore: KeyValueStore;
+  cookies: CookieJar & { jar: Map<string, string> };
+  /** Everything the user was shown or the app did outside the Store, in order. */
+  effects: string[];
+  alert: ReturnType<typeof vi.fn<(text: string) => void>>;
+  toast: ReturnType<typeof vi.fn<(kind: "success" | "error", text: string) => void>>;
+  /** The browser reports it is online again. */
+  goOnline(): void;
+  stop(): void;
+}
+
+/** A fresh app core over the real Store and dispatcher, with only the network (and dialogs) faked. */
+export function createTestApp(): TestApp {
+  const network = installFakeNetwork();
+  const effects: string[] = [];
+  const store = createAppStore();
+  const bus = new AppEventBus();
+  const networkPrompt = () => effects.push("network prompt");
+  const alert = vi.fn((text: string) => {
+    effects.push(`alert: ${text}`);
+  });
+  const toast = vi.fn((kind: "success" | "error", text: string) => {
+    effects.push(`toast ${kind}: ${text}`);
+  });
+  const api = new AppApiClient({
+    endpoint: AppConfig.endpoint,
+    sessionToken: () => store.getState().session?.token,
+    bus,
+    alert,
+    networkPrompt,
+    progress: { start: () => {}, stop: () => {} },
+  });
+  let online: (() => void) | null = null;
+  const autosave = createAutosave({
+    store,
+    api,
+    isOffline: () => false,
+    onBackOnline: (callback) => {
+      online = callback;
+      return () => {
+        online = null;
+      };
+    },
+  });
+  const jar = new Map<string, string>();
+  const cookies = {
+    jar,
+    read: (name: string) => jar.get(name),
+    write: (name: string, value: string) => {
+      jar.set(name, value);
+    },
+    remove: (name: string) => {
+      effects.push(`remove cookie ${name}`);
+      jar.delete(name);
+    },
+  };
+  const localStore = createLocalStore(null);
+  const deps: DispatcherDeps = {
+    store,
+    bus,
+    api,
+    autosave,
+    telemetry: {
+      setUser: (user) => effects.push(`telemetry user ${user?.id}`),
+      resetUser: () => effects.push("telemetry reset"),
+    },
+    history: { push: (path) => effects.push(`navigate ${path}`) },
+    initLocale: () => effects.push("initLocale"),
+    localStore,
+    cookies,
+    alert,
+    toast,
+  };
+  const unregister = registerActionDispatcher(bus, createActionTable(deps));
+  return {
+    ...deps,
+    network,
+    store,
+    autosave,
+    localStore,
+    cookies,
+    effects,
+    alert,
+    toast,
+    goOnline: () => online?.(),
+    stop: () => {
+      unregister();
+      autosave.dispose();
+    },
+  };
+}
