@@ -1,5 +1,8 @@
+export type { LocaleChooser, LocaleDeps } from "./chooseLocale";
+export { createLocaleChooser, LOCALE_KEY } from "./chooseLocale";
 export { currentLocale, setCurrentLocale } from "./currentLocale";
 export { elementHtml } from "./elementHtml";
+export { followStoreLocale } from "./followStoreLocale";
 export { placeholderFor } from "./placeholderFor";
 export { translate } from "./translate";
 export { currentTranslations, loadTranslations } from "./translations";

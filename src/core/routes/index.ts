@@ -1,0 +1,15 @@
+export type { Guard, GuardDeps, Guards } from "./guards";
+export { allOf, createGuards } from "./guards";
+export type { HashPort, RouterPort, SyncedHistory } from "./history";
+export { createSyncedHistory, routerLocation } from "./history";
+export type { LocaleRootProps } from "./LocaleRoot";
+export { LocaleRoot } from "./LocaleRoot";
+export { navigateToNextPath } from "./navigator";
+export type { UpdatedLocation, UpdatePage } from "./onUpdate";
+export { onUpdate } from "./onUpdate";
+export type { RouteParams } from "./routeParams";
+export { checkedParams } from "./routeParams";
+export type { RouteTableDeps } from "./routeTable";
+export { routeTable } from "./routeTable";
+export type { RouteHandle, Screen, ScreenLocation, ScreenProps, SlotName } from "./screen";
+export { screen } from "./screen";

@@ -1,0 +1,75 @@
+// Stand-ins for the screens that are still to come: each one is named like the screen it holds the place
+// of and shows what its route hands it, so the routes can be walked before the screens exist. The route
+// table takes each screen from here until the real one replaces its entry.
+import type { ReactNode } from "react";
+import type { ScreenProps } from "./screen";
+import "./placeholders.css";
+
+function Slot({ name, children }: { name: string; children: ReactNode }) {
+  if (!children) return null;
+  return (
+    <div className="route-placeholder-slot" data-slot={name}>
+      {children}
+    </div>
+  );
+}
+
+interface PlaceholderProps extends ScreenProps {
+  name: string;
+}
+
+function Placeholder({ name, params, location, children, main, modal }: PlaceholderProps) {
+  const shown = Object.entries(params);
+  return (
+    <section className="qz route-placeholder" data-screen={name}>
+      <h1 className="route-placeholder-name">{name}</h1>
+      {shown.length > 0 && (
+        <dl className="route-placeholder-params">
+          {shown.map(([key, value]) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+      {location.search && <p className="route-placeholder-query">{location.search}</p>}
+      <Slot name="children">{children}</Slot>
+      <Slot name="main">{main}</Slot>
+      <Slot name="modal">{modal}</Slot>
+    </section>
+  );
+}
+
+export const LoginPage = (props: ScreenProps) => <Placeholder name="LoginPage" {...props} />;
+export const SignupPage = (props: ScreenProps) => <Placeholder name="SignupPage" {...props} />;
+export const ResetPasswordPage = (props: ScreenProps) => <Placeholder name="ResetPasswordPage" {...props} />;
+export const InvitationAcceptPage = (props: ScreenProps) => (
+  <Placeholder name="InvitationAcceptPage" {...props} />
+);
+export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {...props} />;
+export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
+export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
+export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
+export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
+export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
+export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
+export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
+export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
+export const ArticleEditorModal = (props: ScreenProps) => (
+  <Placeholder name="ArticleEditorModal" {...props} />
+);
+export const AssetEditorModal = (props: ScreenProps) => <Placeholder name="AssetEditorModal" {...props} />;
+export const BasicEditor = (props: ScreenProps) => <Placeholder name="BasicEditor" {...props} />;
+export const SectionTitleForm = (props: ScreenProps) => <Placeholder name="SectionTitleForm" {...props} />;
+export const ArticleForm = (props: ScreenProps) => <Placeholder name="ArticleForm" {...props} />;
+export const PortfolioAssetForm = (props: ScreenProps) => (
+  <Placeholder name="PortfolioAssetForm" {...props} />
+);
+export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
+export const AdminLayout = (props: ScreenProps) => <Placeholder name="AdminLayout" {...props} />;
+export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
+export const AdminTemplatesPage = (props: ScreenProps) => (
+  <Placeholder name="AdminTemplatesPage" {...props} />
+);
+export const NotFoundPage = (props: ScreenProps) => <Placeholder name="NotFoundPage" {...props} />;

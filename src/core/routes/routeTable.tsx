@@ -1,0 +1,161 @@
+import { lazy } from "react";
+import { type RouteObject, replace } from "react-router";
+import { allOf, createGuards, type Guard, type GuardDeps } from "./guards";
+import { LocaleRoot } from "./LocaleRoot";
+import { onUpdate, type UpdatedLocation, type UpdatePage } from "./onUpdate";
+import { RouteError } from "./RouteError";
+import { type RouteHandle, screen } from "./screen";
+
+export interface RouteTableDeps extends GuardDeps {
+  /** Telemetry's page view. */
+  pageView: (pathWithQuery: string) => void;
+  /** The page window, or null where there is none. */
+  page: UpdatePage | null;
+}
+
+const screens = () => import("./placeholders");
+const notFound = () => screens().then((s) => s.NotFoundPage);
+const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
+
+const main: RouteHandle = { slot: "main" };
+const modal: RouteHandle = { slot: "modal" };
+
+/** A group's guard runs when the group is entered, not again while the user moves inside it. */
+function onEntry(guard: Guard): Pick<RouteObject, "loader" | "shouldRevalidate"> {
+  return { loader: guard, shouldRevalidate: () => false };
+}
+
+/** The hash routes of the app, in matching order. */
+export function routeTable(deps: RouteTableDeps): RouteObject[] {
+  const { signedOutGuard, signedInGuard, adminGuard, sectionRouteGuard, paramsGuard } = createGuards(deps);
+  const onLocationChange = (location: UpdatedLocation) => onUpdate(location, deps.page, deps.pageView);
+
+  return [
+    {
+      id: "root",
+      element: <LocaleRoot onLocationChange={onLocationChange} />,
+      errorElement: <RouteError notFound={LazyNotFound} />,
+      HydrateFallback: () => null,
+      children: [
+        {
+          id: "signed-out",
+          ...onEntry(signedOutGuard),
+          children: [
+            { path: "login", ...screen("login", () => screens().then((s) => s.LoginPage)) },
+            { path: "signup", ...screen("signup", () => screens().then((s) => s.SignupPage)) },
+            {
+              path: "reset-password",
+              ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
+            },
+            {
+              path: "invitation/accept",
+              ...screen("invitation-accept", () => screens().then((s) => s.InvitationAcceptPage)),
+            },
+          ],
+        },
+        {
+          ...onEntry(signedInGuard),
+          ...screen("app-layout", () => screens().then((s) => s.AppLayout)),
+          children: [
+            {
+              ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
+              children: [
+                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
+                { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
+                { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
+                {
+                  path: "my-account",
+                  ...screen("my-account", () => screens().then((s) => s.MyAccountLayout)),
+                  children: [
+                    { path: "account", ...screen("account", () => screens().then((s) => s.AccountPage)) },
+                    { path: "extras", ...screen("extras", () => screens().then((s) => s.ExtrasPage)) },
+                    { index: true, loader: () => replace("/my-account/account"), element: null },
+                  ],
+                },
+              ],
+            },
+            {
+              path: "/cvs/:id",
+              loader: paramsGuard,
+              ...screen("visual-editor", () => screens().then((s) => s.VisualEditor)),
+              children: [
+                {
+                  path: "articles/:sectionKey/:index",
+                  handle: modal,
+                  loader: allOf(paramsGuard, sectionRouteGuard),
+                  ...screen("article-modal-item", () => screens().then((s) => s.ArticleEditorModal)),
+                },
+                {
+                  path: "articles/:sectionKey",
+                  handle: modal,
+                  loader: paramsGuard,
+                  ...screen("article-modal", () => screens().then((s) => s.ArticleEditorModal)),
+                },
+                {
+                  path: "articles/:sectionKey/assets/:assetIndex",
+                  handle: modal,
+                  loader: paramsGuard,
+                  ...screen("asset-modal", () => screens().then((s) => s.AssetEditorModal)),
+                },
+                {
+                  path: "edit",
+                  handle: main,
+                  ...screen("basic-editor", () => screens().then((s) => s.BasicEditor)),
+                  children: [
+                    {
+                      path: "section/:sectionKey",
+                      loader: paramsGuard,
+                      ...screen("section-title-form", () => screens().then((s) => s.SectionTitleForm)),
+                    },
+                    {
+                      path: ":sectionKey/:index",
+                      loader: allOf(paramsGuard, sectionRouteGuard),
+                      ...screen("article-form-item", () => screens().then((s) => s.ArticleForm)),
+                    },
+                    {
+                      path: ":sectionKey",
+                      loader: paramsGuard,
+                      ...screen("article-form", () => screens().then((s) => s.ArticleForm)),
+                      children: [
+                        {
+                          path: "assets/:assetIndex",
+                          handle: modal,
+                          loader: paramsGuard,
+                          ...screen("portfolio-asset-form", () =>
+                            screens().then((s) => s.PortfolioAssetForm),
+                          ),
+                        },
+                      ],
+                    },
+                  ],
+                },
+                {
+                  path: "preview",
+                  handle: main,
+                  ...screen("preview", () => screens().then((s) => s.PreviewPage)),
+                },
+              ],
+            },
+            {
+              ...onEntry(adminGuard),
+              ...screen("admin-layout", () => screens().then((s) => s.AdminLayout)),
+              children: [
+                {
+                  path: "/admin/dashboard",
+                  ...screen("admin-dashboard", () => screens().then((s) => s.AdminDashboard)),
+                },
+                {
+                  path: "/admin/templates",
+                  ...screen("admin-templates", () => screens().then((s) => s.AdminTemplatesPage)),
+                },
+              ],
+            },
+          ],
+        },
+        { path: "/welcome/signup", loader: () => replace("/signup"), element: null },
+        { path: "/", loader: () => replace("/login"), element: null },
+        { path: "*", ...screen("not-found", notFound) },
+      ],
+    },
+  ];
+}
