@@ -1,4 +1,3 @@
-import { createRoot } from "react-dom/client";
+import { startApp } from "./core/startup/startApp";
 
-const root = document.getElementById("app");
-if (root) createRoot(root).render(<div className="qz">Pallaro</div>);
+startApp();

@@ -1,0 +1,49 @@
+import { createRoot } from "react-dom/client";
+import ReactModal from "react-modal";
+import { Provider } from "react-redux";
+import { createHashRouter, RouterProvider } from "react-router";
+import { pageCookies } from "../persistence/cookieJar";
+import { LocalStore } from "../persistence/localStore";
+import { restoreState } from "../persistence/restoreState";
+import { phoneShell } from "../phoneShell";
+import { routeTable } from "../routes/routeTable";
+import { Store } from "../store/createAppStore";
+import { EventBus } from "../store/eventBus";
+import { loadReferralTracker } from "../telemetry/referralTracker";
+import { telemetryBuildSettings } from "../telemetry/settings";
+import { history, initLocale, Telemetry } from "./appCore";
+import { listenForTaps, type RichTextGlobal } from "./blurOnTap";
+import { exposeDebugHook } from "./debugHook";
+import { fadeOutOverlay, whenPhoneReady } from "./pageShell";
+
+/** Starts the app in the page shell; nothing here waits for the service. */
+export function startApp(): void {
+  const root = document.getElementById("app");
+  if (!root) throw new Error('The page needs an element with the id "app" to draw the app into');
+
+  Telemetry.initialize();
+  restoreState({ store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies });
+  initLocale();
+  ReactModal.setAppElement(root);
+
+  // The router is made only now: making it runs the first route's entry checks, which need the restored
+  // session.
+  const router = createHashRouter(
+    routeTable({ getState: Store.getState, bus: EventBus, pageView: Telemetry.pageView, page: window }),
+  );
+  history.attach(router);
+  listenForTaps(root, () => ({
+    document,
+    richText: (window as { tinymce?: RichTextGlobal }).tinymce,
+  }));
+  createRoot(root).render(
+    <Provider store={Store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+
+  void whenPhoneReady(phoneShell(), document.body);
+  fadeOutOverlay(document);
+  loadReferralTracker(telemetryBuildSettings.referralScriptUrl);
+  exposeDebugHook();
+}
