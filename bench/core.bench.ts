@@ -1,8 +1,8 @@
 import { bench, describe } from "vitest";
 import type { StoreAction } from "../src/core/events";
 import { sampleCv, sampleCvTheme } from "../src/core/fixtures/sampleCv";
-import { buildCvViewModel } from "../src/core/viewModel/buildCvViewModel";
 import { rootReducer } from "../src/core/store/rootReducer";
+import { buildCvViewModel } from "../src/core/viewModel/buildCvViewModel";
 
 // Targets on the development machine: a view model under 0.1 ms, one update under 0.05 ms.
 
