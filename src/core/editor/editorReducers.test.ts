@@ -193,6 +193,13 @@ describe("operations that return only the document", () => {
     expect(after.cv.style).not.toBe(AppConfig.themes.vida.styles);
   });
 
+  it("takes the fallback theme's style for a theme the catalogue lacks, with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const after = run("CV::UPDATE_THEME", editor(), "retired-design");
+    expect(after.cv).toMatchObject({ theme: "retired-design", style: AppConfig.themes.monte.styles });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it("replaces the style as a whole and shares the rest of the document", () => {
     const before = editor();
     const after = run("CV::UPDATE_STYLE", before, { "@primary": "red" });
