@@ -2,8 +2,8 @@ import { createMemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { LOCATION_CHANGE, type StoreAction } from "../events";
 import { createAppStore } from "../store/createAppStore";
+import { nextPathNavigator } from "../store/nextPathNavigator";
 import { createSyncedHistory } from "./history";
-import { navigateToNextPath } from "./navigator";
 
 const routes = [
   {
@@ -55,7 +55,7 @@ describe("the synchronised history", () => {
   });
 });
 
-describe("navigateToNextPath", () => {
+describe("the history behind the nextPath navigator", () => {
   function signedInAt(path: string) {
     const store = createAppStore();
     const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: [path] });
@@ -63,7 +63,7 @@ describe("navigateToNextPath", () => {
     history.attach(router);
     store.dispatch({ type: "SESSION::AUTH", data: "t0k" });
     const push = vi.spyOn(history, "push");
-    store.subscribe(navigateToNextPath(store.getState, history));
+    store.subscribe(nextPathNavigator(store.getState, history, history.currentHash));
     return { store, router, push };
   }
 

@@ -4,7 +4,6 @@ export type { HashPort, RouterPort, SyncedHistory } from "./history";
 export { createSyncedHistory, routerLocation } from "./history";
 export type { LocaleRootProps } from "./LocaleRoot";
 export { LocaleRoot } from "./LocaleRoot";
-export { navigateToNextPath } from "./navigator";
 export type { UpdatedLocation, UpdatePage } from "./onUpdate";
 export { onUpdate } from "./onUpdate";
 export type { RouteParams } from "./routeParams";

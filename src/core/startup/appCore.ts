@@ -17,15 +17,15 @@ import { isOffline, onBackOnline } from "../platform/connectivity";
 import { showAlert, showToast } from "../platform/dialogs";
 import { now } from "../platform/timers";
 import { createSyncedHistory } from "../routes/history";
-import { navigateToNextPath } from "../routes/navigator";
 import { Store } from "../store/createAppStore";
 import { EventBus } from "../store/eventBus";
+import { nextPathNavigator } from "../store/nextPathNavigator";
 import { telemetryBuildSettings } from "../telemetry/settings";
 import { loadTagManager } from "../telemetry/tagManager";
 import { createTelemetry } from "../telemetry/telemetry";
 
 export const history = createSyncedHistory(Store.dispatch);
-Store.subscribe(navigateToNextPath(Store.getState, history));
+Store.subscribe(nextPathNavigator(Store.getState, history, history.currentHash));
 
 loadTagManager(AppConfig.tagManagerId, now());
 
