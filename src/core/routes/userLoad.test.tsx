@@ -1,0 +1,60 @@
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { createTestApp, type TestApp } from "../testing/testApp";
+import { routeTable } from "./routeTable";
+
+// The signed-in pages' guard together with the real dispatcher and Store; only the network is faked.
+
+let app: TestApp;
+
+function signedInAt(path: string) {
+  app = createTestApp();
+  app.store.dispatch({ type: "SESSION::AUTH", data: "t0k" });
+  const router = createMemoryRouter(
+    routeTable({ getState: app.store.getState, bus: app.bus, pageView: () => {}, page: null }),
+    { initialEntries: [path] },
+  );
+  render(
+    <Provider store={app.store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  const userLoads = () => app.network.requests.filter((request) => request.path === "user");
+  return { router, userLoads };
+}
+
+async function shown(name: string) {
+  await screen.findByRole("heading", { name });
+}
+
+describe("loading the user on entry into the signed-in pages", () => {
+  afterEach(() => app.stop());
+
+  it("keeps a user with a token on the page after a failed load, says so once, and retries on the next entry", async () => {
+    const { router, userLoads } = signedInAt("/cvs");
+    await shown("DashboardPage");
+    await userLoads()[0].respond(500, { error: "down" });
+
+    expect(router.state.location.pathname).toBe("/cvs");
+    expect(app.effects.filter((effect) => effect.startsWith("navigate"))).toEqual([]);
+    expect(app.alert).toHaveBeenCalledTimes(1);
+
+    await act(() => router.navigate("/nowhere"));
+    await act(() => router.navigate("/stats"));
+    await shown("StatsPage");
+    expect(userLoads()).toHaveLength(2);
+    await userLoads()[1].respond(200, { user: { id: 3, email: "r@example.com" }, cvs_count: 1 });
+    expect(app.store.getState().session.user?.email).toBe("r@example.com");
+  });
+
+  it("starts no second load while one is still on its way", async () => {
+    const { router, userLoads } = signedInAt("/cvs");
+    await shown("DashboardPage");
+    await act(() => router.navigate("/nowhere"));
+    await act(() => router.navigate("/cvs/12"));
+    await shown("VisualEditor");
+    expect(userLoads()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,5 @@
+export { ApiClient, Autosave, history, initLocale, setLocale, Telemetry } from "./appCore";
+export type { RichTextGlobal, TapPage } from "./blurOnTap";
+export { blurOnTap, listenForTaps } from "./blurOnTap";
+export { fadeOutOverlay, OVERLAY_FADE_MS, whenPhoneReady } from "./pageShell";
+export { startApp } from "./startApp";
