@@ -1,21 +1,22 @@
-// Installs the dependencies when node_modules is missing or older than the lock file,
+// Installs the dependencies when node_modules is missing or was installed from another lock file,
 // so `npm start` and `npm test` work on a fresh clone with nothing installed by hand.
+// The lock file's hash is compared, not its age: a fresh checkout has a new lock file that matches.
 import { spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const lock = join(root, "package-lock.json");
-const marker = join(root, "node_modules", ".package-lock.json");
+const lockHash = createHash("sha256")
+  .update(readFileSync(join(root, "package-lock.json")))
+  .digest("hex");
+const stamp = join(root, "node_modules", ".installed-lock-hash");
 
-function needsInstall() {
-  if (!existsSync(marker)) return true;
-  return statSync(marker).mtimeMs < statSync(lock).mtimeMs;
-}
-
-if (needsInstall()) {
+const installed = existsSync(stamp) ? readFileSync(stamp, "utf8").trim() : "";
+if (installed !== lockHash) {
   console.log("Installing dependencies (npm ci)...");
   const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: root, stdio: "inherit" });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(stamp, `${lockHash}\n`);
 }
