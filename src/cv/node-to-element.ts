@@ -1,9 +1,8 @@
-import { createElement, type ElementType, type Key, type ReactNode } from "react";
+import type { ElementType, Key, ReactNode } from "react";
+import { jsx } from "react/jsx-runtime";
 import type { TemplateNode } from "../core/template";
 import { isTrustedNode } from "./query";
 
-// Properties through which a node could hand the page raw markup; no template or directive needs them.
-const RAW_HTML_PROPS = ["dangerouslySetInnerHTML", "innerHTML", "outerHTML", "srcDoc", "srcdoc"];
 const ELEMENT_NAME = /^[a-z][a-z0-9]*(?:-[a-z0-9]+)*$/;
 
 /**
@@ -14,19 +13,38 @@ const ELEMENT_NAME = /^[a-z][a-z0-9]*(?:-[a-z0-9]+)*$/;
 export function nodeToElement(node: unknown, key?: Key): ReactNode {
   if (node === undefined || node === null || node === false || node === 0 || node === "") return node;
   if (typeof node === "string") return node;
-  if (Array.isArray(node))
-    return node.length === 0 ? null : node.map((entry, index) => nodeToElement(entry, index));
+  if (Array.isArray(node)) return node.length === 0 ? null : convertList(node);
   if (typeof node === "object" && "type" in node) {
     const { type, props, children } = node as TemplateNode;
     if (type === "template" || !isTrustedNode(node)) return null;
+    const config = elementProps(props);
     const content = nodeToElement(children);
-    const elementProps = propsOf(props, key);
-    // Without content the node's own props keep any `children` a component was given.
-    return content === null || content === undefined
-      ? createElement(elementType(type), elementProps)
-      : createElement(elementType(type), elementProps, content);
+    // Without content a component keeps any `children` it was given in its props.
+    if (content !== null && content !== undefined) config.children = content;
+    return jsx(elementType(type), config, key);
   }
   throw Object.assign(new Error(`nodeToElement cannot convert ${describe(node)}`), { value: node });
+}
+
+function elementProps(props: Record<string, unknown>): Record<string, unknown> {
+  const config = { ...props };
+  // Properties through which a node could hand the page raw markup: no template or directive needs them.
+  if (
+    config.dangerouslySetInnerHTML !== undefined ||
+    config.srcDoc !== undefined ||
+    config.srcdoc !== undefined
+  ) {
+    delete config.dangerouslySetInnerHTML;
+    delete config.srcDoc;
+    delete config.srcdoc;
+  }
+  return config;
+}
+
+function convertList(list: unknown[]): ReactNode[] {
+  const elements: ReactNode[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) elements[i] = nodeToElement(list[i], i);
+  return elements;
 }
 
 function elementType(type: unknown): ElementType {
@@ -47,14 +65,7 @@ function isExoticComponent(type: unknown): boolean {
   );
 }
 
-function propsOf(props: Record<string, unknown> | undefined, key: Key | undefined): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...props, key };
-  for (const name of RAW_HTML_PROPS) if (name in copy) delete copy[name];
-  return copy;
-}
-
 function describe(value: unknown): string {
-  if (typeof value === "string") return JSON.stringify(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

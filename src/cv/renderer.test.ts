@@ -336,8 +336,6 @@ describe("renders", () => {
       ["- [BINDING]", "sections"],
       ["[RENDERED] ", "sections.0"],
       ["- [BOUND]  ", "_array"],
-      ["- [BINDING]", "text_story"],
-      ["- [BINDING]", "label"],
       ["[RENDERED] ", ""],
     ]);
   });

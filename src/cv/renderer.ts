@@ -29,6 +29,7 @@ export type Binder = (element: Query, name: string) => Binding;
 type Scope = Record<string, unknown>;
 
 const LAYOUT_PATH = "__LAYOUT";
+const PRE_DIRECTIVES = Object.entries(preDirectives);
 
 /** Binds one data object into a copy of a template. Made for one render request; the template is never changed. */
 export class TemplateRenderer {
@@ -42,6 +43,9 @@ export class TemplateRenderer {
   templates = new Map<string, Query>();
   // Named directives before the type directives, so that a directive for a binding beats the kind of its value.
   readonly #order: string[];
+  // Per binding name, the directive names that can answer to it, in #order: those bound to that name, those
+  // with a match of their own, and entries not yet known to be directives (so that they fail when consulted).
+  readonly #candidates = new Map<string, string[]>();
   readonly #normalized = new Map<string, { entry: unknown; directive: RenderDirective }>();
 
   constructor(template: TemplateNode, options: RendererOptions = {}) {
@@ -67,9 +71,7 @@ export class TemplateRenderer {
     if (this.logging) console.info("[RENDERING]", path, data);
     const scope = (typeof data === "object" && data !== null ? data : {}) as Scope;
     const working = this.memoized(path || LAYOUT_PATH, node)!;
-    for (const [name, directive] of Object.entries(preDirectives)) {
-      this.#applyTo(working, directive, name, scope, path);
-    }
+    for (const [name, directive] of PRE_DIRECTIVES) this.#applyTo(working, directive, name, scope, path);
     working.replaceWith(
       this.bindEach(working, (element, name) => this.#bind(element, name, scope, path, working)),
     );
@@ -96,8 +98,8 @@ export class TemplateRenderer {
 
   /** The binding walk: each bound element goes through `binder`; the walk descends unless told not to. */
   bindEach(node: NodeChildren, binder: Binder): NodeChildren {
-    // Nodes that arrived inside data are never bound: they render as nothing anyway.
-    if (!(node instanceof Query) || !isTrustedNode(node)) return node;
+    // Nodes that arrived inside data are never bound, and blocks are never shown: both render as nothing.
+    if (!(node instanceof Query) || node.type === "template" || !isTrustedNode(node)) return node;
     let element = node;
     const name = bindingName(node);
     if (name !== undefined) {
@@ -126,7 +128,7 @@ export class TemplateRenderer {
     const value = own(scope, name);
     if (value === undefined) return { $rendered: element };
     const context: BindingContext = { key: name, path, $node: working, data: scope, value };
-    for (const candidate of this.#order) {
+    for (const candidate of this.#candidatesFor(name)) {
       const directive = this.match(candidate, value, name, context);
       if (!directive) continue;
       const rendered = directive.render.call(this, element, value, context);
@@ -136,6 +138,20 @@ export class TemplateRenderer {
     throw new Error(
       `No directive renders the value of "${name}" at "${path}": ${Object.prototype.toString.call(value)}`,
     );
+  }
+
+  #candidatesFor(binding: string): string[] {
+    let names = this.#candidates.get(binding);
+    if (!names) {
+      names = this.#order.filter((name) => {
+        const entry = this.directives[name];
+        if (typeof entry === "function") return name === binding;
+        if (typeof entry !== "object" || entry === null || typeof entry.render !== "function") return true;
+        return entry.match !== undefined || (entry.bind ?? name) === binding;
+      });
+      this.#candidates.set(binding, names);
+    }
+    return names;
   }
 
   #applyTo(working: Query, directive: RenderDirective, name: string, scope: Scope, path: string): void {

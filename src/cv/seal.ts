@@ -1,11 +1,11 @@
 import type { TemplateNode } from "../core/template";
 
-// Nodes made by the template loader. They are frozen, so a render may share them instead of copying them,
-// and they are trusted to become screen elements.
-const sealedNodes = new WeakSet<object>();
+// Marks nodes made by the template loader. They are frozen, so a render may share them instead of copying
+// them, and they are trusted to become screen elements. A symbol key, because no JSON document can hold one.
+const SEALED = Symbol("sealed template node");
 
 export function isSealed(value: unknown): boolean {
-  return typeof value === "object" && value !== null && sealedNodes.has(value);
+  return typeof value === "object" && value !== null && (value as { [SEALED]?: boolean })[SEALED] === true;
 }
 
 /** Freezes a parsed tree (its nodes, props, style maps and children lists) and marks its nodes as loaded. */
@@ -25,7 +25,7 @@ function sealEntry(entry: unknown): void {
       Object.freeze(node.props);
     }
     sealEntry(node.children);
-    sealedNodes.add(entry);
+    Object.defineProperty(entry, SEALED, { value: true });
   }
   Object.freeze(entry);
 }

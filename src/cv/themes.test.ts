@@ -3,7 +3,11 @@ import type { TemplateNode } from "../core/template";
 import { parseTemplate } from "./parse";
 import { loadThemeTemplates, themeTemplates } from "./themes";
 
-const texts = import.meta.glob<string>("../themes/*/template.html", { query: "?raw", import: "default", eager: true });
+const texts = import.meta.glob<string>("../themes/*/template.html", {
+  query: "?raw",
+  import: "default",
+  eager: true,
+});
 const keyOf = (path: string) => path.split("/").at(-2) ?? "";
 
 describe("themeTemplates", () => {
