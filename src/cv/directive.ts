@@ -42,6 +42,12 @@ export function mergeDirectives(...tables: (DirectiveTable | undefined)[]): Dire
   return merged;
 }
 
+/** Freezes a built-in table and its entries: renderers share them, so none may change them. */
+export function freezeTable<T extends Record<string, object>>(table: T): Readonly<T> {
+  for (const entry of Object.values(table)) Object.freeze(entry);
+  return Object.freeze(table);
+}
+
 function isFields(entry: unknown): entry is Partial<RenderDirective> {
   return typeof entry === "object" && entry !== null;
 }

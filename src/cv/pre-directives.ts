@@ -1,4 +1,4 @@
-import type { RenderDirective } from "./directive";
+import { freezeTable, type RenderDirective } from "./directive";
 import type { NodeChildren, Query } from "./query";
 
 // Block lookups of a loaded template, by its frozen children list: the same template answers the same way for
@@ -20,7 +20,7 @@ function findBlock(root: Query, id: string): Query | undefined {
 }
 
 /** Applied to each data object's own working copy before its elements bind, always in this order. */
-export const preDirectives = {
+export const preDirectives = freezeTable({
   _template: {
     render(node, value) {
       const block = findBlock(this.$node, String(value));
@@ -48,4 +48,4 @@ export const preDirectives = {
       node.props.className = className === undefined || className === null ? word : `${className} ${word}`;
     },
   },
-} satisfies Record<string, RenderDirective>;
+} satisfies Record<string, RenderDirective>);

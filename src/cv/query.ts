@@ -146,7 +146,7 @@ export class Query implements TemplateNode {
       if (readOnly) return new Query(node.type, node.props, node.children, this, true);
       return new Query(node.type, copyProps(node.props), copyChildren(node.children), this, true);
     }
-    if (isNodeLike(child)) return new Query(child.type, child.props, child.children, this, false);
+    if (isNodeLike(child)) return new Query(child.type, child.props ?? {}, child.children, this, false);
     return child;
   }
 }

@@ -193,8 +193,13 @@ describe("caller directives", () => {
   );
   const data = { contents: [{ name: "Go", level: 80 }] };
 
-  it("a directive named like a binding beats _text", () => {
-    const directives: DirectiveTable = { level: (node, value) => node.css({ width: `${value}%` }) };
+  it.each([
+    ["named like the binding", { level: (node: Query, value: unknown) => node.css({ width: `${value}%` }) }],
+    [
+      "bound to it by bind",
+      { bar: { bind: "level", render: (node: Query, value: unknown) => node.css({ width: `${value}%` }) } },
+    ],
+  ])("a directive %s beats _text", (_case, directives: DirectiveTable) => {
     expect(markup(new TemplateRenderer(strengths, { directives }).render(data))).toBe(
       '<div><ul><li data-bind="contents"><span data-bind="name">Go</span>' +
         '<div data-bind="level" style="width:80%"></div></li></ul></div>',

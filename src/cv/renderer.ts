@@ -91,7 +91,7 @@ export class TemplateRenderer {
     if (!node) return undefined;
     const stored = this.templates.get(path);
     if (stored) return stored.clone();
-    const copy = toQuery(node).clone();
+    const copy = (node instanceof Query ? node : toQuery(node)).clone();
     this.templates.set(path, copy);
     return copy;
   }
@@ -147,7 +147,8 @@ export class TemplateRenderer {
         const entry = this.directives[name];
         if (typeof entry === "function") return name === binding;
         if (typeof entry !== "object" || entry === null || typeof entry.render !== "function") return true;
-        return entry.match !== undefined || (entry.bind ?? name) === binding;
+        const bind = entry.bind ?? name;
+        return entry.match !== undefined || typeof bind !== "string" || bind === "" || bind === binding;
       });
       this.#candidates.set(binding, names);
     }

@@ -1,9 +1,9 @@
-import type { RenderDirective } from "./directive";
+import { freezeTable, type RenderDirective } from "./directive";
 import { dataPath } from "./path";
 import type { NodeChildren } from "./query";
 
 /** The directives that bind by the kind of value: a list repeats its element, a map opens a scope, the rest is text. */
-export const typeDirectives = {
+export const typeDirectives = freezeTable({
   _array: {
     recursive: true,
     match: (value) => Array.isArray(value),
@@ -31,7 +31,7 @@ export const typeDirectives = {
       return node.text(value);
     },
   },
-} satisfies Record<string, RenderDirective>;
+} satisfies Record<string, RenderDirective>);
 
 export const typeDirectiveNames: ReadonlySet<string> = new Set(Object.keys(typeDirectives));
 
