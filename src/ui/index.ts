@@ -50,6 +50,7 @@ export {
 } from "./theme/breakpoints";
 export { palette } from "./theme/palette";
 export { LogoLink, type LogoLinkProps } from "./top-bar/LogoLink";
+export { MenuButton, type MenuButtonProps } from "./top-bar/MenuButton";
 export { MenuButtonView, type MenuButtonViewProps } from "./top-bar/MenuButtonView";
 export { TopBar, TopBarCell, type TopBarCellProps, TopBarSection } from "./top-bar/TopBar";
 export { TopBarTab, type TopBarTabProps } from "./top-bar/TopBarTab";
