@@ -3,4 +3,4 @@ export { elementHtml } from "./elementHtml";
 export { placeholderFor } from "./placeholderFor";
 export { translate } from "./translate";
 export { currentTranslations, loadTranslations } from "./translations";
-export type { TranslationKey, TranslationParameter, TranslationTable, TranslationValue } from "./types";
+export type { TranslationGroup, TranslationKey, TranslationParameter, TranslationTable } from "./types";

@@ -1,3 +1,5 @@
+import type { FormBindingName } from "../inputs/formBindingNames";
+
 /** The rules a bound field registers with. */
 export interface FieldRules {
   /** A rule name, or a name, a colon and an argument; several separated by commas. */
@@ -39,26 +41,10 @@ export interface FormBinding<V = unknown> {
   validationErrors: Readonly<Record<string, string>> | undefined;
 }
 
-/** The 17 names of `FormBinding`, for components that hand a field's properties on to an element. */
-export const formBindingKeys = [
-  "getErrorMessage",
-  "getErrorMessages",
-  "getValue",
-  "hasValue",
-  "isFormDisabled",
-  "isFormSubmitted",
-  "isPristine",
-  "isRequired",
-  "isValid",
-  "isValidValue",
-  "resetValue",
-  "setValidations",
-  "setValue",
-  "showError",
-  "showRequired",
-  "validationError",
-  "validationErrors",
-] as const satisfies readonly (keyof FormBinding)[];
+// The 17 names are listed once, in the kit's inputs, which drop them too; this fails to compile when
+// the list and the interface part ways.
+type Unlisted = Exclude<keyof FormBinding, FormBindingName> | Exclude<FormBindingName, keyof FormBinding>;
+const _sameNames: [Unlisted] extends [never] ? true : Unlisted = true;
 
 /** Server messages by field name: one message or a list, of which the first is shown. */
 export type ServerErrors = Readonly<Record<string, string | readonly string[]>>;

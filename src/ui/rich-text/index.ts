@@ -1,4 +1,3 @@
-export { richTextSettings } from "./appSettings";
 export type { EditorEventName, EditorHandlerName } from "./editorEvents";
 export { editorEvents } from "./editorEvents";
 export type { EditorEvent, EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";

@@ -1,6 +1,6 @@
 import type { TinyMCE } from "tinymce";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { richTextSettings } from "./appSettings";
+import { AppConfig } from "../../core";
 import type { EditorSettings } from "./editorPlatform";
 import { tinymceOptions } from "./tinymceOptions";
 import { createTinymcePlatform } from "./tinymcePlatform";
@@ -9,7 +9,7 @@ describe("tinymceOptions", () => {
   it("renames the app's settings to the editor's current ones", () => {
     const target = document.createElement("div");
     const setup = vi.fn();
-    const settings = { ...(richTextSettings as unknown as EditorSettings), elements: "x", setup };
+    const settings = { ...(AppConfig.richTextSettings as unknown as EditorSettings), elements: "x", setup };
     const options = tinymceOptions(settings, target, "gpl");
     expect(options).toMatchObject({
       target,
@@ -20,12 +20,12 @@ describe("tinymceOptions", () => {
       link_rel_list: [{ title: "default", value: "nofollow" }],
       table_default_attributes: { border: "0" },
       content_css: false,
-      valid_elements: richTextSettings.valid_elements,
+      valid_elements: AppConfig.richTextSettings.valid_elements,
     });
     for (const gone of ["mode", "elements", "default_link_target", "rel_list"])
       expect(options).not.toHaveProperty(gone);
     expect(String(options.valid_styles && Object.values(options.valid_styles)[0])).toContain("text-align");
-    expect(options.table_default_attributes).not.toBe(richTextSettings.table_default_attributes);
+    expect(options.table_default_attributes).not.toBe(AppConfig.richTextSettings.table_default_attributes);
     options.setup?.({} as never);
     expect(setup).toHaveBeenCalledTimes(1);
   });

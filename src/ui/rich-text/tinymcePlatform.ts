@@ -1,5 +1,5 @@
 import type { TinyMCE } from "tinymce";
-import { richTextLicenseKey } from "./appSettings";
+import { AppConfig } from "../../core";
 import type { EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";
 import { tinymceOptions } from "./tinymceOptions";
 
@@ -54,5 +54,5 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
 
 export const tinymcePlatform = createTinymcePlatform(
   () => import("./tinymceBundle").then((module) => module.tinymce),
-  richTextLicenseKey,
+  AppConfig.richTextLicenseKey,
 );
