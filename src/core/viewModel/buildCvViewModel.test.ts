@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { sampleCv, sampleCvExtraStoryKey } from "../fixtures/sampleCv";
 import { cloneJson } from "../model/clone";
 import type { CvDocument, SectionViewModel } from "../types";
@@ -19,6 +19,16 @@ describe("buildCvViewModel", () => {
     expect(model).not.toHaveProperty("profile");
     expect(model).not.toHaveProperty("profile_sidebar");
     expect(model).toMatchObject({ "add-section-btn": true, "add-sidebar-section-btn": true, menu: true });
+  });
+
+  it("shows a CV in a theme the catalogue lacks as monte would, with one warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const cv = { ...profileOnly(), theme: "retired-design" };
+    const first = buildCvViewModel(cv, "retired-design", false);
+    buildCvViewModel({ ...cv, sections: { ...cv.sections } }, "retired-design", false);
+    expect(keys(first.sections)).toEqual(["profile"]);
+    expect(first._className).toBe("single-column");
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it("puts gallant's profile in its fixed place with a menu copy for the sidebar", () => {
