@@ -1,5 +1,6 @@
 import { isEqual } from "es-toolkit";
 import { useContext, useLayoutEffect, useRef, useState } from "react";
+import type { RichTextSettings } from "../../core";
 import { type EditorHandlerName, editorEvents, handlerNameOf } from "./editorEvents";
 import {
   type EditorEvent,
@@ -13,8 +14,8 @@ import { sanitizeRichText } from "./richTextWhitelist";
 export type EditorHandler = (event: EditorEvent, editor: EditorInstance) => void;
 
 export type RichTextEditorProps = {
-  /** The editor's settings; `inline` chooses the drawn element. */
-  config?: EditorSettings;
+  /** The editor's settings, such as the app's `richTextSettings`; `inline` chooses the drawn element. */
+  config?: EditorSettings | RichTextSettings;
   /** HTML to show; sanitised before it is drawn or handed to the editor. */
   content?: string;
   placeholder?: string;
@@ -37,7 +38,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const platform = useContext(EditorPlatformContext);
   const [generatedId] = useState(() => `rich-text-editor-${++editorCount}`);
   const id = props.id ?? generatedId;
-  const config = useValue(props.config ?? noSettings);
+  const config = useValue((props.config ?? noSettings) as EditorSettings);
   const content = useValue(props.content ?? "");
 
   const latest = useRef({ props, id, content });

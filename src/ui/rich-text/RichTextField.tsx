@@ -8,7 +8,7 @@ import "./RichTextField.css";
 export type RichTextFieldProps = CustomFieldProps;
 
 // One settings object for every field, so drawing a field never restarts its editor.
-const settings = AppConfig.richTextSettings as unknown as EditorSettings;
+const settings = AppConfig.richTextSettings;
 const readOnlySettings: EditorSettings = { ...settings, readonly: true };
 
 /** The form field for rich text: its value is the editor's whole content after every change. */

@@ -9,7 +9,7 @@ describe("tinymceOptions", () => {
   it("renames the app's settings to the editor's current ones", () => {
     const target = document.createElement("div");
     const setup = vi.fn();
-    const settings = { ...(AppConfig.richTextSettings as unknown as EditorSettings), elements: "x", setup };
+    const settings: EditorSettings = { ...AppConfig.richTextSettings, elements: "x", setup };
     const options = tinymceOptions(settings, target, "gpl");
     expect(options).toMatchObject({
       target,
