@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { installBrowserDomForTests } from "./domForTests";
+import { installBrowserDomForTests } from "../../test/browserDom";
 import { editorEvents, handlerNameOf } from "./editorEvents";
 import { EditorPlatformContext, type EditorSettings } from "./editorPlatform";
 import { createFakeEditorPlatform } from "./fakeEditorPlatform";

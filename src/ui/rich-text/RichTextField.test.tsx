@@ -1,7 +1,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { installBrowserDomForTests } from "../../test/browserDom";
 import { SchemaForm } from "../form/SchemaForm";
-import { installBrowserDomForTests } from "./domForTests";
 import { EditorPlatformContext } from "./editorPlatform";
 import { createFakeEditorPlatform } from "./fakeEditorPlatform";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { installBrowserDomForTests } from "./domForTests";
+import { installBrowserDomForTests } from "../../test/browserDom";
 import { keepEditorStyles } from "./editorStyles";
 import { sanitizeRichText } from "./richTextWhitelist";
 
