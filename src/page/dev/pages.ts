@@ -4,4 +4,5 @@ import type { ComponentType } from "react";
 // Each entry is loaded lazily so one page's code never weighs on another.
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   forms: () => import("../../ui/form/FormsDevPage"),
+  kit: () => import("../../ui/kit/KitPage"),
 };

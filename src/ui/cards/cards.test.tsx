@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedNumber } from "./AnimatedNumber";
 import { Avatar, defaultAvatar } from "./Avatar";
@@ -72,5 +72,16 @@ describe("Avatar", () => {
     const { container } = render(<Avatar src={src} className="small" />);
     expect(container.querySelector("img")).toHaveAttribute("src", shown);
     expect(container.firstElementChild).toHaveClass("avatar", "small");
+  });
+});
+
+describe("Avatar whose picture fails to load", () => {
+  it("leaves the plain circle, and tries again with a new picture", () => {
+    const { container, rerender } = render(<Avatar src="https://img.example/gone.png" />);
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.firstElementChild).toHaveClass("avatar");
+    rerender(<Avatar src="https://img.example/new.png" />);
+    expect(container.querySelector("img")).toHaveAttribute("src", "https://img.example/new.png");
   });
 });
