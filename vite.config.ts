@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { templateTrees } from "./src/cv/template-plugin.ts";
 import { pageShellPlugin } from "./src/page/pageShellPlugin.ts";
 
 // The app is served under /app/ by the service (and by dev-service locally).
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => ({
   base: "/app/",
   // The page shell's images and fonts, served as they are.
   publicDir: "src/page/public",
-  plugins: [react(), pageShellPlugin(loadEnv(mode, import.meta.dirname, "VITE_PALLARO_"))],
+  plugins: [react(), templateTrees(), pageShellPlugin(loadEnv(mode, import.meta.dirname, "VITE_PALLARO_"))],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,9 +1,9 @@
-export type { LocaleChooser, LocaleDeps } from "./chooseLocale";
-export { createLocaleChooser, LOCALE_KEY } from "./chooseLocale";
 export { currentLocale, setCurrentLocale } from "./currentLocale";
 export { elementHtml } from "./elementHtml";
-export { followStoreLocale } from "./followStoreLocale";
+export type { InitLocaleDeps } from "./initLocale";
+export { initLocale, LOCALE_KEY } from "./initLocale";
 export { placeholderFor } from "./placeholderFor";
+export { followStoreLocale, setLocale } from "./setLocale";
 export { translate } from "./translate";
 export { currentTranslations, loadTranslations } from "./translations";
-export type { TranslationKey, TranslationParameter, TranslationTable, TranslationValue } from "./types";
+export type { TranslationGroup, TranslationKey, TranslationParameter, TranslationTable } from "./types";

@@ -30,7 +30,7 @@ beforeAll(() =>
     new Map<string, TranslationTable>([
       ["./en.json", en],
       ["./fr.json", fr],
-      ["notes.txt", { submit: "x" }],
+      ["notes.txt", { submit: "x", placeholders: {} }],
     ]),
   ),
 );
@@ -73,7 +73,7 @@ describe("translate", () => {
     expect(translate("only_english")).toBe("only_english");
   });
 
-  it.each([["de"], ["DE"], [""], [undefined]])("answers from English for the code %s", (code) => {
+  it.each([["xx"], ["DE"], [""], [undefined]])("answers from English for the code %s", (code) => {
     setCurrentLocale(code);
     expect(currentTranslations()).toBe(en);
     expect(translate("submit")).toBe("Submit");

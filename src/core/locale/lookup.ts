@@ -1,11 +1,11 @@
-import type { TranslationKey, TranslationValue } from "./types";
+import type { TranslationKey } from "./types";
 
 export function stepsOf(key: TranslationKey): readonly string[] {
   return typeof key === "string" ? key.split(".") : key;
 }
 
 /** The value at a path of nested groups, or undefined where the path leaves the table. */
-export function valueAt(group: TranslationValue | undefined, steps: readonly string[]): unknown {
+export function valueAt(group: unknown, steps: readonly string[]): unknown {
   let value: unknown = group;
   for (const step of steps) {
     if (value === null || typeof value !== "object" || !Object.hasOwn(value, step)) return undefined;

@@ -1,5 +1,5 @@
+import { sectionTypeOf } from "../model/sectionKeys";
 import { valueAt } from "./lookup";
-import { sectionTypeOf } from "./sectionType";
 import { translate } from "./translate";
 import { currentTranslations } from "./translations";
 

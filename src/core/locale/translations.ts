@@ -1,8 +1,9 @@
+import { translationFiles } from "../../locales";
 import { currentLocale } from "./currentLocale";
 import type { TranslationTable } from "./types";
 
 const fallbackCode = "en";
-const empty: TranslationTable = {};
+const empty: TranslationTable = { placeholders: {} };
 
 // Filled once at load; read-only afterwards.
 const translations: Record<string, TranslationTable> = {};
@@ -29,3 +30,5 @@ export function translationsOf(code: string): TranslationTable | undefined {
 export function currentTranslations(): TranslationTable {
   return translationsOf(currentLocale()) ?? translationsOf(fallbackCode) ?? empty;
 }
+
+loadTranslations(translationFiles);

@@ -7,8 +7,8 @@ import { createAutosave } from "../autosave/autosave";
 import { AppConfig } from "../config/appConfig";
 import { createActionTable } from "../dispatcher/actionTable";
 import { registerActionDispatcher } from "../dispatcher/registerDispatcher";
-import { createLocaleChooser } from "../locale/chooseLocale";
-import { followStoreLocale } from "../locale/followStoreLocale";
+import { initLocale } from "../locale/initLocale";
+import { followStoreLocale } from "../locale/setLocale";
 import { loadTranslations } from "../locale/translations";
 import { pageCookies } from "../persistence/cookieJar";
 import { LocalStore } from "../persistence/localStore";
@@ -61,13 +61,6 @@ export const Telemetry = createTelemetry({
   navigate: (path) => history.push(path),
 });
 
-export const { setLocale, initLocale } = createLocaleChooser({
-  getState: Store.getState,
-  bus: EventBus,
-  localStore: LocalStore,
-  hash: () => (typeof window === "undefined" ? "" : window.location.hash),
-});
-
 export const Autosave = createAutosave({ store: Store, api: ApiClient, isOffline, onBackOnline });
 
 registerActionDispatcher(
@@ -79,7 +72,7 @@ registerActionDispatcher(
     autosave: Autosave,
     telemetry: Telemetry,
     history,
-    initLocale,
+    initLocale: () => initLocale(),
     localStore: LocalStore,
     cookies: pageCookies,
     alert: showAlert,

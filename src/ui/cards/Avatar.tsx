@@ -1,3 +1,4 @@
+import { useState } from "react";
 import "./Avatar.css";
 
 export interface AvatarProps {
@@ -9,9 +10,14 @@ export interface AvatarProps {
 export const defaultAvatar = "images/icons/avatar.png";
 
 export function Avatar({ src, className }: AvatarProps) {
+  const shown = src || defaultAvatar;
+  // A picture that cannot be loaded leaves the plain grey circle rather than a broken-image mark.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <span className={["avatar", className].filter(Boolean).join(" ")}>
-      <img className="avatar-image" src={src || defaultAvatar} alt="" />
+      {failed === shown ? null : (
+        <img className="avatar-image" src={shown} alt="" onError={() => setFailed(shown)} />
+      )}
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import { type ChangeEvent, useState } from "react";
+import "./RangeInput.css";
 
 export interface RangeInputProps {
   currentValue?: number | string | null;

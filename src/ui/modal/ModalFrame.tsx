@@ -72,7 +72,8 @@ export function ModalFrame({
         className={["modal-frame-box", className].filter(Boolean).join(" ")}
         style={{ maxWidth: maxWidth || DEFAULT_MAX_WIDTH }}
       >
-        <div className="scrollable-container modal-frame-container">
+        {/* The dialog layer lets the pointer through to the overlay; the container must take it back. */}
+        <div className="scrollable-container modal-frame-container" style={{ pointerEvents: "auto" }}>
           {bare ? (
             children
           ) : (
