@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CvDocument } from "../types";
 import { createTestApp, type TestApp } from "../testing/testApp";
+import type { CvDocument } from "../types";
 
 // Every race of the autosave, driven through the EventBus with the real Store; only the network is fake.
 
@@ -89,7 +89,11 @@ describe("saving a new CV", () => {
     // The service answers with the created CV as it was posted: older than the local copy.
     await post.respond(200, reply(post.body as CvDocument, { id: 99, url: "ann", completeness: 10 }));
     expect(openCv()).toMatchObject({ id: 99, url: "ann", completeness: 10 });
-    expect(profileOf(openCv())).toMatchObject({ headline: "Engineer", email: "ann@example.com", phone: "123" });
+    expect(profileOf(openCv())).toMatchObject({
+      headline: "Engineer",
+      email: "ann@example.com",
+      phone: "123",
+    });
 
     expect(app.network.log()).toEqual(["POST cvs/", "PATCH cvs/99"]);
     const patch = app.network.requests[1];

@@ -131,7 +131,8 @@ export function createAutosave({
     entry.dirty = false;
     entry.sending = true;
     const seq = ++entry.seq;
-    const [method, path] = entry.id === null ? (["POST", "cvs/"] as const) : (["PATCH", `cvs/${entry.id}`] as const);
+    const [method, path] =
+      entry.id === null ? (["POST", "cvs/"] as const) : (["PATCH", `cvs/${entry.id}`] as const);
     // Retries stay quiet when the network is gone: the first failure has shown the prompt already.
     void api
       .request(method, path, entry.latest, undefined, { quiet: entry.failures > 0 })

@@ -4,8 +4,8 @@ import type { EventMap, EventName } from "../events";
 import type { CookieJar } from "../persistence/cookieJar";
 import type { KeyValueStore } from "../persistence/localStore";
 import type { ToastKind } from "../platform/dialogs";
-import type { AppEventBus } from "../store/eventBus";
 import type { AppStore } from "../store/createAppStore";
+import type { AppEventBus } from "../store/eventBus";
 import type { TelemetryApi } from "../telemetry/telemetry";
 import type { AppHistory } from "../types";
 

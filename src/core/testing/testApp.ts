@@ -28,8 +28,8 @@ export interface TestApp extends DispatcherDeps {
 
 /** A fresh app core over the real Store and dispatcher, with only the network (and dialogs) faked. */
 export function createTestApp(): TestApp {
-  const network = installFakeNetwork();
   const effects: string[] = [];
+  const network = installFakeNetwork((request) => effects.push(`${request.method} ${request.path}`));
   const store = createAppStore();
   const bus = new AppEventBus();
   const networkPrompt = () => effects.push("network prompt");
@@ -72,6 +72,11 @@ export function createTestApp(): TestApp {
     },
   };
   const localStore = createLocalStore(null);
+  const removeItem = localStore.removeItem.bind(localStore);
+  localStore.removeItem = (key) => {
+    effects.push(`remove stored ${key}`);
+    removeItem(key);
+  };
   const deps: DispatcherDeps = {
     store,
     bus,
