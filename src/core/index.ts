@@ -63,6 +63,7 @@ export type { EventListener } from "./store/eventBus";
 export { AppEventBus, EventBus } from "./store/eventBus";
 export { completeCv, globalReducers } from "./store/globalReducers";
 export { initialState } from "./store/initialState";
+export { nextPathNavigator } from "./store/nextPathNavigator";
 export { rootReducer } from "./store/rootReducer";
 export { routingReducer } from "./store/routingReducer";
 export type { SettingsToast } from "./store/settingsReducers";

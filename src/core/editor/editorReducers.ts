@@ -63,14 +63,13 @@ export const editorReducers: ReducerTable<EditorState> = {
   "CV::UPDATE_STYLE": (slice, style) => ({ cv: { ...slice.cv, style: cloneJson(style ?? {}) } }),
 
   "CV::SORT": (slice, sort) => {
+    // The deep copy also renews the sections map: a changed order is a changed layout.
     const next = cloneJson(slice);
     const order = (sort?.sectionOrder ?? []).filter(
       (key) => !(AppConfig.fixedSections as string[]).includes(key),
     );
     if (sort?.sidebar) next.cv.side_order = order;
     else next.cv.main_order = order;
-    // A changed order is a changed layout, and the layout is cached per sections map.
-    next.cv.sections = { ...sectionsOf(next.cv) };
     return next;
   },
 

@@ -2,6 +2,10 @@ import { AppConfig } from "../config/appConfig";
 import type { SectionKey, SectionType } from "../types";
 import { themeInfoOf } from "./themeInfo";
 
+// Every render classifies the same few keys many times over; a key's type never changes.
+const typeByKey = new Map<string, SectionType>();
+const cacheLimit = 10_000;
+
 /**
  * The SectionType of a key: the first supported type, in catalogue order, that occurs inside the key.
  * A value that is not a non-empty text is returned as it came.
@@ -10,8 +14,13 @@ export function sectionTypeOf(key: string): SectionType | "" | undefined;
 export function sectionTypeOf<T>(key: T): SectionType | T | undefined;
 export function sectionTypeOf(key: unknown): unknown {
   if (typeof key !== "string" || key === "") return key;
+  const known = typeByKey.get(key);
+  if (known) return known;
   for (const type of AppConfig.supportedSections) {
-    if (key.includes(type)) return type;
+    if (key.includes(type)) {
+      if (typeByKey.size < cacheLimit) typeByKey.set(key, type);
+      return type;
+    }
   }
   console.warn("Invalid Section Type", key);
   return undefined;

@@ -1,9 +1,8 @@
-import { cloneJson } from "../model/clone";
+import { cloneJson, isPlainObject } from "../model/clone";
 import { schemaEntryOf } from "../model/newSection";
 import { isSingleSection, templateOf, typeOfKey } from "../model/sectionKeys";
-import { withDefaults, withoutEngineKeys } from "../model/withDefaults";
+import { layOver, withoutEngineKeys } from "../model/withDefaults";
 import type {
-  Article,
   ArticleViewModel,
   Asset,
   AssetViewModel,
@@ -17,6 +16,8 @@ import type {
 // Document data never carries keys beginning with "_": those are the template engine's own names, and a
 // field such as "_template" inside a CV would otherwise steer what the engine renders. Such keys are
 // dropped from every section, content, item and asset before the builder lays its own fields over them.
+// The copies are merged with Object.assign: object spread over these dynamically built records is several
+// times slower, and the CV view builds a view model on every render.
 
 function itemFlags(key: SectionKey, pageBreak: unknown, editMode: boolean): ItemFlags {
   const flags: ItemFlags = { key, _editBtn: true, _className: !editMode && pageBreak ? "page-break" : "" };
@@ -26,13 +27,12 @@ function itemFlags(key: SectionKey, pageBreak: unknown, editMode: boolean): Item
 
 function assetModels(key: SectionKey, assets: unknown): AssetViewModel[] | undefined {
   if (!Array.isArray(assets)) return undefined;
-  return assets.map((asset: Asset, index) => ({ key, index, ...withoutEngineKeys(asset) }));
+  return assets.map((asset: Asset, index) => Object.assign({ key, index }, withoutEngineKeys(asset)));
 }
 
 function contentModel(key: SectionKey, content: unknown, editMode: boolean): ContentViewModel {
-  const own = withoutEngineKeys(content as Record<string, unknown>);
-  const filled = withDefaults(own, schemaEntryOf(typeOfKey(key))) as Record<string, unknown>;
-  const model: ContentViewModel = { ...filled, ...itemFlags(key, filled.page_break, editMode) };
+  const filled: Record<string, unknown> = layOver({}, schemaEntryOf(typeOfKey(key)), content);
+  const model = Object.assign(filled, itemFlags(key, filled.page_break, editMode)) as ContentViewModel;
   const assets = assetModels(key, filled.assets);
   if (assets) model.assets = assets;
   return model;
@@ -41,9 +41,9 @@ function contentModel(key: SectionKey, content: unknown, editMode: boolean): Con
 function itemModels(key: SectionKey, items: unknown, editMode: boolean): ArticleViewModel[] {
   if (!Array.isArray(items)) return [];
   const schema = schemaEntryOf(typeOfKey(key));
-  return items.map((item: Article) => {
-    const filled = withDefaults(withoutEngineKeys(item), schema);
-    return { ...itemFlags(key, filled.page_break, editMode), ...filled };
+  return items.map((item: unknown) => {
+    const pageBreak = isPlainObject(item) ? item.page_break : undefined;
+    return layOver(itemFlags(key, pageBreak, editMode) as ArticleViewModel, schema, item);
   });
 }
 

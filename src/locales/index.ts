@@ -1,0 +1,2 @@
+export type { TranslationGroup, TranslationTable } from "./table";
+export { translationFiles } from "./translationFiles";
