@@ -15,7 +15,7 @@ export interface AutosaveDeps {
   onBackOnline?: (callback: () => void) => () => void;
 }
 
-export interface Autosave {
+export interface AutosaveQueue {
   /** Queues a save of the open CV after an edit; `before` is the document as it was before the edit. */
   save(before?: CvDocument): void;
   /** Whether the service lacks edits of this CV (queued, in flight or failed). */
@@ -62,7 +62,7 @@ export function createAutosave({
   api,
   isOffline: offline = isOffline,
   onBackOnline: backOnline = onBackOnline,
-}: AutosaveDeps): Autosave {
+}: AutosaveDeps): AutosaveQueue {
   const entries = new Set<Entry>();
 
   const openCv = () => store.getState().editor.cv;

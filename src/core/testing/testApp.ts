@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { AppApiClient } from "../api/apiClient";
-import { type Autosave, createAutosave } from "../autosave/autosave";
+import { type AutosaveQueue, createAutosave } from "../autosave/autosave";
 import { AppConfig } from "../config/appConfig";
 import { createActionTable } from "../dispatcher/actionTable";
 import type { DispatcherDeps } from "../dispatcher/deps";
@@ -14,7 +14,7 @@ import { type FakeNetwork, installFakeNetwork } from "./fakeNetwork";
 export interface TestApp extends DispatcherDeps {
   network: FakeNetwork;
   store: AppStore;
-  autosave: Autosave;
+  autosave: AutosaveQueue;
   localStore: KeyValueStore;
   cookies: CookieJar & { jar: Map<string, string> };
   /** Everything the user was shown or the app did outside the Store, in order. */
