@@ -26,8 +26,19 @@ export interface TestApp extends DispatcherDeps {
   stop(): void;
 }
 
+/** Storage in memory that records removals among the effects. */
+function recordingLocalStore(effects: string[]): KeyValueStore {
+  const store = createLocalStore(null);
+  const removeItem = store.removeItem.bind(store);
+  store.removeItem = (key) => {
+    effects.push(`remove stored ${key}`);
+    removeItem(key);
+  };
+  return store;
+}
+
 /** A fresh app core over the real Store and dispatcher, with only the network (and dialogs) faked. */
-export function createTestApp(): TestApp {
+export function createTestApp(options: { localStore?: KeyValueStore } = {}): TestApp {
   const effects: string[] = [];
   const network = installFakeNetwork((request) => effects.push(`${request.method} ${request.path}`));
   const store = createAppStore();
@@ -47,10 +58,12 @@ export function createTestApp(): TestApp {
     networkPrompt,
     progress: { start: () => {}, stop: () => {} },
   });
+  const localStore = options.localStore ?? recordingLocalStore(effects);
   let online: (() => void) | null = null;
   const autosave = createAutosave({
     store,
     api,
+    localStore,
     isOffline: () => false,
     onBackOnline: (callback) => {
       online = callback;
@@ -70,12 +83,6 @@ export function createTestApp(): TestApp {
       effects.push(`remove cookie ${name}`);
       jar.delete(name);
     },
-  };
-  const localStore = createLocalStore(null);
-  const removeItem = localStore.removeItem.bind(localStore);
-  localStore.removeItem = (key) => {
-    effects.push(`remove stored ${key}`);
-    removeItem(key);
   };
   const deps: DispatcherDeps = {
     store,
