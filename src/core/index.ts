@@ -69,6 +69,7 @@ export { routingReducer } from "./store/routingReducer";
 export type { SettingsToast } from "./store/settingsReducers";
 export { settingsReducers, settingsToasts } from "./store/settingsReducers";
 export { statsReducers } from "./store/statsReducers";
+export type { Directive, TemplateNode } from "./template";
 export type {
   AdminState,
   AppHistory,

@@ -18,6 +18,33 @@ export { DropdownButton, type DropdownButtonProps } from "./dropdown/DropdownBut
 export { DropdownItem, type DropdownItemProps } from "./dropdown/DropdownItem";
 export { DropdownList, type DropdownListProps } from "./dropdown/DropdownList";
 export type { DropdownOption } from "./dropdown/DropdownOption";
+export {
+  type BoundFieldProps,
+  type BoundProps,
+  bindField,
+  type CustomFieldProps,
+  type CustomFieldType,
+  emailSchema,
+  type FieldRules,
+  type FieldSchema,
+  type FieldSettings,
+  Form,
+  type FormBinding,
+  FormField,
+  type FormFieldProps,
+  type FormProps,
+  type FormValues,
+  fieldTypeDefaults,
+  fieldTypeFor,
+  humanizeErrors,
+  passwordChangeSchema,
+  registerFieldType,
+  SchemaForm,
+  type SchemaFormProps,
+  type SelectOption,
+  type ServerErrors,
+  useFormBinding,
+} from "./form";
 export { Icon, type IconProps } from "./icons/Icon";
 export { type IconKey, iconRegistry } from "./icons/iconRegistry";
 export { KnowledgeIcon, type KnowledgeIconProps } from "./icons/KnowledgeIcon";
@@ -30,6 +57,18 @@ export { Column, type ColumnProps, FlushRow, PaddedColumn, Row } from "./layout/
 export { useMediaQuery } from "./layout/useMediaQuery";
 export { ModalFrame, type ModalFrameProps } from "./modal/ModalFrame";
 export { modalFrameStyle } from "./modal/modalFrameStyle";
+export {
+  type EditorHandler,
+  type EditorPlatform,
+  EditorPlatformContext,
+  editorEvents,
+  RichTextEditor,
+  type RichTextEditorProps,
+  RichTextField,
+  type RichTextFieldProps,
+  richTextWhitelist,
+  sanitizeRichText,
+} from "./rich-text";
 export { BackLink, type BackLinkProps } from "./screen/BackLink";
 export { Content, type ContentProps } from "./screen/Content";
 export { openInAppBrowser, openInSystemBrowser } from "./screen/openExternal";

@@ -4,8 +4,8 @@ import type { AppState } from "../../core/types";
 import { MenuButtonView } from "./MenuButtonView";
 
 export interface MenuButtonProps {
-  /** Accessible name of the button, already translated. */
-  label?: string;
+  /** Accessible name of the button (it shows only pictures), already translated. */
+  label: string;
 }
 
 /** The top bar's side-menu button, bound to the Store's `application.menuOpen` and the user's picture. */

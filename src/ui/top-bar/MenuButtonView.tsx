@@ -8,8 +8,8 @@ export interface MenuButtonViewProps {
   profileImage?: string | null;
   /** Called with the state the menu should take: the opposite of `menuOpen`. */
   onToggle: (open: boolean) => void;
-  /** Accessible name of the button, already translated. */
-  label?: string;
+  /** Accessible name of the button (it shows only pictures), already translated. */
+  label: string;
 }
 
 export function MenuButtonView({ menuOpen, profileImage, onToggle, label }: MenuButtonViewProps) {
