@@ -128,3 +128,78 @@ export type {
 } from "./types";
 export { buildCvViewModel } from "./viewModel/buildCvViewModel";
 export { sectionViewModel } from "./viewModel/sectionViewModel";
+
+// ---- Persistence, telemetry, API client, dispatcher and autosave ---------------------------------------
+
+export type { ApiCallback, ApiOutcome, ApiResponse, HttpMethod, RequestOptions } from "./api";
+export {
+  ApiClient,
+  ApiError,
+  AppApiClient,
+  basicAuthorization,
+  failureMessage,
+  isNetworkFailure,
+  NETWORK_FAILURE_TEXT,
+  showNetworkPrompt,
+  startProgress,
+  stopProgress,
+} from "./api";
+export type { AutosaveDeps, AutosaveQueue } from "./autosave";
+export { Autosave, createAutosave, cvIdOf } from "./autosave";
+export type { DispatcherDeps, DispatcherWiring, Handler, HandlerTable } from "./dispatcher";
+export {
+  createActionTable,
+  dispatchData,
+  projectEach,
+  projectFields,
+  registerActionDispatcher,
+  startActionDispatcher,
+  storeDispatch,
+} from "./dispatcher";
+export type { CookieJar, KeyValueStore, MemoryStorage, PersistedSlice, RestoreDeps } from "./persistence";
+export {
+  createLocalStore,
+  createMemoryStorage,
+  createPersistState,
+  LocalStore,
+  pageCookies,
+  persistedSlices,
+  restoreState,
+  SERVICE_SESSION_COOKIE,
+  SESSION_COOKIE,
+  storageAvailable,
+  storageKey,
+  storagePrefix,
+} from "./persistence";
+export type { HttpReply, HttpRequest, TimerHandle, ToastKind } from "./platform";
+export {
+  cancelTimer,
+  currentHash,
+  currentHashPath,
+  goToHash,
+  isOffline,
+  logError,
+  logInfo,
+  logWarn,
+  now,
+  onBackOnline,
+  readCookie,
+  removeCookie,
+  sendHttp,
+  showAlert,
+  showToast,
+  startTimer,
+  writeSessionCookie,
+} from "./platform";
+export { REDACTED, redact, redactText, withoutTokenParams } from "./privacy";
+export type { TelemetryApi, TelemetryDeps, TelemetrySettings, TelemetryUser } from "./telemetry";
+export {
+  CONGRATS_DELAY_MS,
+  createTelemetry,
+  IDENTIFY_DELAY_MS,
+  LAST_SHARED_KEY,
+  SHARE_COUNT_KEY,
+  startReferralTracker,
+  startTagManager,
+  Telemetry,
+} from "./telemetry";

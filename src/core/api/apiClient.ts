@@ -16,7 +16,7 @@ export interface RequestOptions {
   token?: string | null;
   /** The caller ignores every failure: no prompt, no alert, no logout, no callback. */
   ignoreFailure?: boolean;
-  /** No network prompt when no reply comes (background retries that would otherwise alert again and again). */
+  /** No network prompt on a lost network or a 502 (background retries would otherwise alert again and again). */
   quiet?: boolean;
 }
 
@@ -136,7 +136,7 @@ export class AppApiClient {
     const error = new ApiError(message, response);
     if (options.ignoreFailure) return { error, response, handled: true };
     if (reply.status === 502) {
-      (this.deps.networkPrompt ?? showNetworkPrompt)();
+      if (!options.quiet) (this.deps.networkPrompt ?? showNetworkPrompt)();
       return { error, response, handled: true };
     }
     if (reply.status === 403) {

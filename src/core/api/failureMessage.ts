@@ -15,7 +15,8 @@ export function isNetworkFailure(error: unknown): boolean {
 export function failureMessage(error: unknown): string {
   if (!(error instanceof ApiError)) return GENERIC;
   if (error.response === undefined) return NETWORK_FAILURE_TEXT;
-  const text = error.message.trim();
-  if (text === "") return GENERIC;
+  const trimmed = error.message.trim();
+  if (trimmed === "") return GENERIC;
+  const text = trimmed[0].toUpperCase() + trimmed.slice(1);
   return /[.!?]$/.test(text) ? text : `${text}. Please try again.`;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { CvDocument } from "../types";
+import { restoreState } from "../persistence/restoreState";
 import { createTestApp, type TestApp } from "../testing/testApp";
+import type { CvDocument } from "../types";
 
 // Every race of the autosave, driven through the EventBus with the real Store; only the network is fake.
 
@@ -89,7 +90,11 @@ describe("saving a new CV", () => {
     // The service answers with the created CV as it was posted: older than the local copy.
     await post.respond(200, reply(post.body as CvDocument, { id: 99, url: "ann", completeness: 10 }));
     expect(openCv()).toMatchObject({ id: 99, url: "ann", completeness: 10 });
-    expect(profileOf(openCv())).toMatchObject({ headline: "Engineer", email: "ann@example.com", phone: "123" });
+    expect(profileOf(openCv())).toMatchObject({
+      headline: "Engineer",
+      email: "ann@example.com",
+      phone: "123",
+    });
 
     expect(app.network.log()).toEqual(["POST cvs/", "PATCH cvs/99"]);
     const patch = app.network.requests[1];
@@ -193,5 +198,32 @@ describe("when the session ends", () => {
     expect(app.network.log()).toEqual(["PATCH cvs/12", "DELETE token"]);
     expect(openCv().id).toBeUndefined();
     expect(openCv().completeness).toBeUndefined();
+  });
+});
+
+describe("after a reload", () => {
+  it("keeps the stored copy of a CV whose save had failed, and sends it", async () => {
+    app.bus.emit("CV::INIT", saved);
+    restoreState({ store: app.store, bus: app.bus, localStore: app.localStore, cookies: app.cookies });
+    edit("full_name", "Ann");
+    await app.network.requests[0].respond(500, { error: "boom" });
+    app.stop();
+
+    const reloaded = createTestApp({ localStore: app.localStore });
+    restoreState({
+      store: reloaded.store,
+      bus: reloaded.bus,
+      localStore: reloaded.localStore,
+      cookies: reloaded.cookies,
+    });
+    reloaded.bus.emit("CV::GET", 12);
+    await reloaded.network.requests[0].respond(200, saved);
+    expect(profileOf(reloaded.store.getState().editor.cv)).toMatchObject({ full_name: "Ann" });
+    const resent = reloaded.network.requests[1];
+    expect(`${resent.method} ${resent.path}`).toBe("PATCH cvs/12");
+    expect(profileOf(resent.body)).toMatchObject({ full_name: "Ann" });
+    await resent.respond(200, saved);
+    expect(reloaded.localStore.getItem("pxr_unsaved")).toBeNull();
+    reloaded.stop();
   });
 });

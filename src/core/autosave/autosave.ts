@@ -1,5 +1,6 @@
 import type { AppApiClient } from "../api/apiClient";
 import type { ApiOutcome } from "../api/apiError";
+import type { KeyValueStore } from "../persistence/localStore";
 import { isOffline, onBackOnline } from "../platform/connectivity";
 import { cancelTimer, startTimer, type TimerHandle } from "../platform/timers";
 import type { AppStore } from "../store/createAppStore";
@@ -11,11 +12,16 @@ import { withServiceFields } from "./serviceFields";
 export interface AutosaveDeps {
   store: AppStore;
   api: Pick<AppApiClient, "request" | "errHandler">;
+  /** Where the ids of CVs with unsaved edits outlive a reload; without it they are kept for the page only. */
+  localStore?: KeyValueStore;
   isOffline?: () => boolean;
   onBackOnline?: (callback: () => void) => () => void;
 }
 
-export interface Autosave {
+/** The ids of saved CVs whose newest edits the service lacks, kept across a reload. */
+export const UNSAVED_KEY = "pxr_unsaved";
+
+export interface AutosaveQueue {
   /** Queues a save of the open CV after an edit; `before` is the document as it was before the edit. */
   save(before?: CvDocument): void;
   /** Whether the service lacks edits of this CV (queued, in flight or failed). */
@@ -26,7 +32,7 @@ export interface Autosave {
   flush(): void;
   /** Forgets every queued save (the session has ended); late replies are then ignored. */
   reset(): void;
-  /** `reset`, and stops listening for the network. */
+  /** Stops every timer and listener; what is unsaved stays recorded for the next start. */
   dispose(): void;
 }
 
@@ -49,6 +55,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+function storedIds(localStore: KeyValueStore | undefined): Set<number> {
+  try {
+    const list: unknown = JSON.parse(localStore?.getItem(UNSAVED_KEY) ?? "[]");
+    return new Set((Array.isArray(list) ? list : []).map(cvIdOf).filter((id) => id !== null));
+  } catch {
+    return new Set();
+  }
+}
+
 /**
  * The autosave queue beside the Store. Each CV has at most one save in flight; edits made meanwhile
  * mark it dirty, and when the reply comes the newest copy is sent once. A new CV is created by exactly
@@ -60,14 +75,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function createAutosave({
   store,
   api,
+  localStore,
   isOffline: offline = isOffline,
   onBackOnline: backOnline = onBackOnline,
-}: AutosaveDeps): Autosave {
+}: AutosaveDeps): AutosaveQueue {
   const entries = new Set<Entry>();
+  // CVs that had unsaved edits when the page was last left. The stored editor holds the newest copy of
+  // the open one; it is taken over as unsaved the first time that CV is asked about.
+  const leftUnsaved = storedIds(localStore);
+
+  let remembered = leftUnsaved.size === 0 ? "" : JSON.stringify([...leftUnsaved]);
+  const remember = () => {
+    if (!localStore) return;
+    const ids = new Set(leftUnsaved);
+    for (const entry of entries) if (entry.id !== null && (entry.dirty || entry.sending)) ids.add(entry.id);
+    const text = ids.size === 0 ? "" : JSON.stringify([...ids].sort((a, b) => a - b));
+    if (text === remembered) return;
+    remembered = text;
+    if (text === "") localStore.removeItem(UNSAVED_KEY);
+    else localStore.setItem(UNSAVED_KEY, text);
+  };
 
   const openCv = () => store.getState().editor.cv;
-  const byId = (id: number | null) =>
-    id === null ? undefined : [...entries].find((entry) => entry.id === id);
+  const byId = (id: number | null) => {
+    if (id === null) return undefined;
+    const entry = [...entries].find((e) => e.id === id);
+    if (entry || !leftUnsaved.has(id)) return entry;
+    leftUnsaved.delete(id);
+    const cv = openCv();
+    // Only the open CV's copy survives a reload; any other was lost with the page.
+    if (cvIdOf(cv?.id) !== id) return undefined;
+    const adopted: Entry = { id, latest: cv, dirty: true, sending: false, seq: 0, failures: 0, retry: null };
+    entries.add(adopted);
+    return adopted;
+  };
 
   // A created CV is recognised by its id; a new one by being, unchanged, the document last edited.
   const isOpen = (entry: Entry) => {
@@ -93,6 +134,7 @@ export function createAutosave({
     entry.dirty = true;
     entry.failures += 1;
     scheduleRetry(entry);
+    remember();
   };
 
   const created = (entry: Entry, reply: Record<string, unknown>, id: number) => {
@@ -121,6 +163,7 @@ export function createAutosave({
     }
     if (entry.dirty) send(entry);
     else entries.delete(entry);
+    remember();
   };
 
   const send = (entry: Entry) => {
@@ -131,7 +174,8 @@ export function createAutosave({
     entry.dirty = false;
     entry.sending = true;
     const seq = ++entry.seq;
-    const [method, path] = entry.id === null ? (["POST", "cvs/"] as const) : (["PATCH", `cvs/${entry.id}`] as const);
+    const [method, path] =
+      entry.id === null ? (["POST", "cvs/"] as const) : (["PATCH", `cvs/${entry.id}`] as const);
     // Retries stay quiet when the network is gone: the first failure has shown the prompt already.
     void api
       .request(method, path, entry.latest, undefined, { quiet: entry.failures > 0 })
@@ -145,6 +189,8 @@ export function createAutosave({
   const reset = () => {
     for (const entry of entries) cancelTimer(entry.retry);
     entries.clear();
+    leftUnsaved.clear();
+    remember();
   };
 
   const stopListening = backOnline(flush);
@@ -164,6 +210,7 @@ export function createAutosave({
       entry.latest = cv;
       entry.dirty = true;
       send(entry);
+      remember();
     },
     hasUnsavedEdits(id) {
       const entry = byId(cvIdOf(id));
@@ -175,7 +222,9 @@ export function createAutosave({
     flush,
     reset,
     dispose() {
-      reset();
+      // Unlike a logout, leaving the page keeps the record of unsaved CVs for the next start.
+      for (const entry of entries) cancelTimer(entry.retry);
+      entries.clear();
       stopListening();
     },
   };

@@ -1,11 +1,11 @@
 import type { AppApiClient } from "../api/apiClient";
-import type { Autosave } from "../autosave/autosave";
+import type { AutosaveQueue } from "../autosave/autosave";
 import type { EventMap, EventName } from "../events";
 import type { CookieJar } from "../persistence/cookieJar";
 import type { KeyValueStore } from "../persistence/localStore";
 import type { ToastKind } from "../platform/dialogs";
-import type { AppEventBus } from "../store/eventBus";
 import type { AppStore } from "../store/createAppStore";
+import type { AppEventBus } from "../store/eventBus";
 import type { TelemetryApi } from "../telemetry/telemetry";
 import type { AppHistory } from "../types";
 
@@ -14,7 +14,7 @@ export interface DispatcherDeps {
   store: AppStore;
   bus: AppEventBus;
   api: AppApiClient;
-  autosave: Autosave;
+  autosave: AutosaveQueue;
   telemetry: Pick<TelemetryApi, "setUser" | "resetUser">;
   history: AppHistory;
   /** Chooses the interface language again (after the user record or settings change). */

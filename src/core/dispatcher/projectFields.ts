@@ -25,6 +25,9 @@ export function projectFields<T extends object = Record<string, unknown>>(
 }
 
 /** `projectFields` for each element of a list; anything but a list gives an empty one. */
-export function projectEach<T extends object = Record<string, unknown>>(list: unknown, fields: readonly string[]): T[] {
+export function projectEach<T extends object = Record<string, unknown>>(
+  list: unknown,
+  fields: readonly string[],
+): T[] {
   return Array.isArray(list) ? list.map((item) => projectFields<T>(item, fields)) : [];
 }

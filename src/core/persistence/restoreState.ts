@@ -1,10 +1,10 @@
 import { logError } from "../platform/logger";
-import type { AppStore } from "../store/createAppStore";
-import type { AppEventBus } from "../store/eventBus";
+import { type AppStore, Store } from "../store/createAppStore";
+import { type AppEventBus, EventBus } from "../store/eventBus";
 import type { RestoredState } from "../types";
-import type { CookieJar } from "./cookieJar";
+import { type CookieJar, pageCookies } from "./cookieJar";
 import { persistedSlices, SESSION_COOKIE, storageKey } from "./keys";
-import type { KeyValueStore } from "./localStore";
+import { type KeyValueStore, LocalStore } from "./localStore";
 import { createPersistState } from "./persistState";
 
 export interface RestoreDeps {
@@ -12,6 +12,10 @@ export interface RestoreDeps {
   bus: AppEventBus;
   localStore: KeyValueStore;
   cookies: CookieJar;
+}
+
+function pageRestoreDeps(): RestoreDeps {
+  return { store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -47,7 +51,9 @@ function readSlice(localStore: KeyValueStore, key: string): Record<string, unkno
  * Reads the session and the open CV back at start-up, announces them as "APP::INIT" and then subscribes
  * the saver (so the restoring action itself is not written back). Returns the saver's unsubscribe.
  */
-export function restoreState({ store, bus, localStore, cookies }: RestoreDeps): () => void {
+export function restoreState(
+  { store, bus, localStore, cookies }: RestoreDeps = pageRestoreDeps(),
+): () => void {
   const restored: RestoredState = {};
   const held = new Set(localStore.keys());
   for (const name of persistedSlices) {

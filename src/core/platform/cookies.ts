@@ -14,8 +14,8 @@ export function readCookie(name: string): string | undefined {
  * A cookie that lasts for the browser session. SameSite=Lax keeps it off cross-site sub-requests, and on an
  * https page it is never sent in the clear.
  */
-export function writeSessionCookie(name: string, value: string): void {
-  Cookies.set(name, value, { path: "/", sameSite: "Lax", secure: onHttps() });
+export function writeSessionCookie(name: string, value: string, secure = onHttps()): void {
+  Cookies.set(name, value, { path: "/", sameSite: "Lax", secure });
 }
 
 export function removeCookie(name: string): void {

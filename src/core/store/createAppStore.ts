@@ -7,6 +7,7 @@ import {
   type StoreEnhancer,
 } from "redux";
 import type { StoreAction } from "../events";
+import { redact } from "../privacy/redact";
 import type { AppState } from "../types";
 import { rootReducer } from "./rootReducer";
 
@@ -14,9 +15,9 @@ export type AppStore = ReduxStore<AppState, StoreAction>;
 
 type DevToolsCompose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
-/** Logs every action in development and staging builds; production builds log nothing. */
+/** Logs every action in development and staging builds, without tokens or passwords; production logs nothing. */
 const actionLogger: Middleware = () => (next) => (action) => {
-  console.debug("action", action);
+  console.debug("action", redact(action));
   return next(action);
 };
 

@@ -32,7 +32,7 @@ export async function settle(): Promise<void> {
 
 const API_BASE = "/api/v2/";
 
-export function installFakeNetwork(): FakeNetwork {
+export function installFakeNetwork(onRequest?: (request: FakeRequest) => void): FakeNetwork {
   const requests: FakeRequest[] = [];
   let responder: ((request: FakeRequest) => { status: number; body?: unknown }) | null = null;
 
@@ -60,6 +60,7 @@ export function installFakeNetwork(): FakeNetwork {
         },
       };
       requests.push(request);
+      onRequest?.(request);
       if (responder) {
         const reply = responder(request);
         void request.respond(reply.status, reply.body);

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { AppApiClient } from "../api/apiClient";
-import { type Autosave, createAutosave } from "../autosave/autosave";
+import { type AutosaveQueue, createAutosave } from "../autosave/autosave";
 import { AppConfig } from "../config/appConfig";
 import { createActionTable } from "../dispatcher/actionTable";
 import type { DispatcherDeps } from "../dispatcher/deps";
@@ -14,7 +14,7 @@ import { type FakeNetwork, installFakeNetwork } from "./fakeNetwork";
 export interface TestApp extends DispatcherDeps {
   network: FakeNetwork;
   store: AppStore;
-  autosave: Autosave;
+  autosave: AutosaveQueue;
   localStore: KeyValueStore;
   cookies: CookieJar & { jar: Map<string, string> };
   /** Everything the user was shown or the app did outside the Store, in order. */
@@ -26,10 +26,21 @@ export interface TestApp extends DispatcherDeps {
   stop(): void;
 }
 
+/** Storage in memory that records removals among the effects. */
+function recordingLocalStore(effects: string[]): KeyValueStore {
+  const store = createLocalStore(null);
+  const removeItem = store.removeItem.bind(store);
+  store.removeItem = (key) => {
+    effects.push(`remove stored ${key}`);
+    removeItem(key);
+  };
+  return store;
+}
+
 /** A fresh app core over the real Store and dispatcher, with only the network (and dialogs) faked. */
-export function createTestApp(): TestApp {
-  const network = installFakeNetwork();
+export function createTestApp(options: { localStore?: KeyValueStore } = {}): TestApp {
   const effects: string[] = [];
+  const network = installFakeNetwork((request) => effects.push(`${request.method} ${request.path}`));
   const store = createAppStore();
   const bus = new AppEventBus();
   const networkPrompt = () => effects.push("network prompt");
@@ -47,10 +58,12 @@ export function createTestApp(): TestApp {
     networkPrompt,
     progress: { start: () => {}, stop: () => {} },
   });
+  const localStore = options.localStore ?? recordingLocalStore(effects);
   let online: (() => void) | null = null;
   const autosave = createAutosave({
     store,
     api,
+    localStore,
     isOffline: () => false,
     onBackOnline: (callback) => {
       online = callback;
@@ -71,7 +84,6 @@ export function createTestApp(): TestApp {
       jar.delete(name);
     },
   };
-  const localStore = createLocalStore(null);
   const deps: DispatcherDeps = {
     store,
     bus,

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { type FakeNetwork, installFakeNetwork } from "../testing/fakeNetwork";
+import { AppApiClient } from "./apiClient";
+import { ApiError } from "./apiError";
+
+let network: FakeNetwork;
+let token: string | undefined;
+let alert: Mock<(text: string) => void>;
+let networkPrompt: Mock<() => void>;
+let emit: Mock<(name: string, data?: unknown) => void>;
+let client: AppApiClient;
+
+beforeEach(() => {
+  alert = vi.fn<(text: string) => void>();
+  networkPrompt = vi.fn<() => void>();
+  emit = vi.fn<(name: string, data?: unknown) => void>();
+  network = installFakeNetwork();
+  token = "tok-1";
+  client = new AppApiClient({
+    endpoint: (path) => `https://svc.example/api/v2/${path}`,
+    sessionToken: () => token,
+    bus: { emit },
+    alert,
+    networkPrompt,
+    progress: { start: () => {}, stop: () => {} },
+  });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("addresses and authorization", () => {
+  it("signs a relative path with the session token and sends an absolute address as it is", () => {
+    client.get("cvs");
+    client.get("https://svc.example/cvs/background_images?query=sky");
+    token = undefined;
+    client.post("cvs/", { name: "A" });
+    const [relative, absolute, signedOut] = network.requests;
+    expect(relative.url).toBe("https://svc.example/api/v2/cvs");
+    expect(relative.headers.Authorization).toBe(`Basic ${btoa("token:tok-1")}`);
+    expect(absolute.url).toBe("https://svc.example/cvs/background_images?query=sky");
+    expect(absolute.headers).not.toHaveProperty("Authorization");
+    expect(signedOut.headers.Authorization).toBe(`Basic ${btoa("token:")}`);
+    expect(signedOut.body).toEqual({ name: "A" });
+  });
+});
+
+describe("how a request ends", () => {
+  type Case = [string, (request: FakeNetwork["requests"][number]) => Promise<void>, string[], boolean];
+  it.each<Case>([
+    ["a success", (r) => r.respond(200, { id: 1 }), [], true],
+    ["a 404", (r) => r.respond(404, { error: "Not found" }), [], true],
+    ["a 422 with field errors", (r) => r.respond(422, { name: ["can't be blank"] }), [], true],
+    ["a 502", (r) => r.respond(502, "Bad gateway"), ["prompt"], false],
+    [
+      "a 403",
+      (r) => r.respond(403, { error: "Session expired" }),
+      ["alert Session expired", "logout"],
+      false,
+    ],
+    ["no reply at all", (r) => r.fail(), ["prompt"], true],
+  ])("after %s", async (_what, end, shown, calledBack) => {
+    const seen: string[] = [];
+    networkPrompt.mockImplementation(() => {
+      seen.push("prompt");
+    });
+    alert.mockImplementation((text: string) => {
+      seen.push(`alert ${text}`);
+    });
+    emit.mockImplementation((name: string) => {
+      if (name === "SESSION::LOGOUT") seen.push("logout");
+    });
+    const callback = vi.fn();
+    client.get("cvs/1", callback);
+    await end(network.requests[0]);
+    expect(seen).toEqual(shown);
+    expect(callback).toHaveBeenCalledTimes(calledBack ? 1 : 0);
+  });
+
+  it("passes a failure with its reply, whose body is the service's error object", async () => {
+    const callback = vi.fn();
+    client.patch("cvs/1", {}, callback);
+    await network.requests[0].respond(422, { name: ["can't be blank"] });
+    const [error, response] = callback.mock.calls[0];
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.status).toBe(422);
+    expect(response.body).toEqual({ name: ["can't be blank"] });
+  });
+
+  it("passes a failure without reply with no response", async () => {
+    const callback = vi.fn();
+    client.get("cvs", callback);
+    await network.requests[0].fail();
+    expect(callback).toHaveBeenCalledWith(expect.any(ApiError), undefined);
+  });
+
+  it("tells the promise's reader about failures it handled itself", async () => {
+    const outcome = client.get("cvs");
+    await network.requests[0].respond(502);
+    await expect(outcome).resolves.toMatchObject({ handled: true, error: expect.any(ApiError) });
+  });
+});
+
+describe("a rejected session", () => {
+  it("is ended once however many requests it fails", async () => {
+    client.get("cvs");
+    client.get("stats");
+    await network.requests[0].respond(403, { error: "Session expired" });
+    token = undefined; // the logout has reset the session
+    await network.requests[1].respond(403, { error: "Session expired" });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(emit.mock.calls).toEqual([["SESSION::LOGOUT"]]);
+  });
+
+  it("is not ended by a refused request that ignores its failures (the logout's own)", async () => {
+    client.destroy("token", undefined, undefined, { token: "tok-1", ignoreFailure: true });
+    await network.requests[0].respond(403, {});
+    expect(network.requests[0].headers.Authorization).toBe(`Basic ${btoa("token:tok-1")}`);
+    expect(alert).not.toHaveBeenCalled();
+    expect(emit).not.toHaveBeenCalled();
+  });
+});
+
+describe("errHandler", () => {
+  it("logs the status and reply body, never the request or a token", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const response = { status: 422, headers: new Headers(), body: { token: "tok-1", name: ["taken"] } };
+    client.errHandler(new ApiError("Unprocessable", response));
+    expect(error).toHaveBeenCalledWith("Request failed:", 422, { token: "[redacted]", name: ["taken"] });
+  });
+});

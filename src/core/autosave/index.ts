@@ -1,0 +1,4 @@
+export type { AutosaveDeps, AutosaveQueue } from "./autosave";
+export { createAutosave } from "./autosave";
+export { cvIdOf } from "./cvId";
+export { Autosave } from "./instance";

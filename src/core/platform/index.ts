@@ -1,0 +1,10 @@
+export { isOffline, onBackOnline } from "./connectivity";
+export { readCookie, removeCookie, writeSessionCookie } from "./cookies";
+export type { ToastKind } from "./dialogs";
+export { showAlert, showToast } from "./dialogs";
+export { currentHash, currentHashPath, goToHash } from "./hashLocation";
+export type { HttpReply, HttpRequest } from "./http";
+export { sendHttp } from "./http";
+export { logError, logInfo, logWarn } from "./logger";
+export type { TimerHandle } from "./timers";
+export { cancelTimer, now, startTimer } from "./timers";
