@@ -10,9 +10,8 @@ import { phoneShell } from "../phoneShell";
 import { routeTable } from "../routes/routeTable";
 import { Store } from "../store/createAppStore";
 import { EventBus } from "../store/eventBus";
-import { loadReferralTracker } from "../telemetry/referralTracker";
-import { telemetryBuildSettings } from "../telemetry/settings";
-import { history, Telemetry } from "./appCore";
+import { startReferralTracker, Telemetry } from "../telemetry/instance";
+import { history } from "./appCore";
 import { listenForTaps, type RichTextGlobal } from "./blurOnTap";
 import { exposeDebugHook } from "./debugHook";
 import { fadeOutOverlay, whenPhoneReady } from "./pageShell";
@@ -45,6 +44,6 @@ export function startApp(): void {
 
   void whenPhoneReady(phoneShell(), document.body);
   fadeOutOverlay(document);
-  loadReferralTracker(telemetryBuildSettings.referralScriptUrl);
+  startReferralTracker();
   exposeDebugHook();
 }
