@@ -5,6 +5,8 @@ import base from "./vitest.config.ts";
 export default mergeConfig(base, {
   test: {
     passWithNoTests: true,
+    // Measure what users run: React's production build, not its development checks.
+    env: { NODE_ENV: "production" },
     benchmark: { include: ["bench/**/*.bench.ts"] },
   },
 });

@@ -1,0 +1,112 @@
+import { isEqual } from "es-toolkit";
+import { useContext, useLayoutEffect, useRef, useState } from "react";
+import type { RichTextSettings } from "../../core";
+import { type EditorHandlerName, editorEvents, handlerNameOf } from "./editorEvents";
+import {
+  type EditorEvent,
+  type EditorInstance,
+  EditorPlatformContext,
+  type EditorSettings,
+} from "./editorPlatform";
+import { RichTextSurface } from "./RichTextSurface";
+import { sanitizeRichText } from "./richTextWhitelist";
+
+export type EditorHandler = (event: EditorEvent, editor: EditorInstance) => void;
+
+export type RichTextEditorProps = {
+  /** The editor's settings, such as the app's `richTextSettings`; `inline` chooses the drawn element. */
+  config?: EditorSettings | RichTextSettings;
+  /** HTML to show; sanitised before it is drawn or handed to the editor. */
+  content?: string;
+  placeholder?: string;
+  id?: string;
+  className?: string;
+} & Partial<Record<EditorHandlerName, EditorHandler>>;
+
+const noSettings: EditorSettings = {};
+let editorCount = 0;
+
+/** Keeps the previous object while a new one is equal in value, so effects see real changes only. */
+function useValue<T>(value: T): T {
+  const kept = useRef(value);
+  if (!isEqual(kept.current, value)) kept.current = value;
+  return kept.current;
+}
+
+/** Ties one editor instance to one element: draws it, starts the editor on it, forwards its events. */
+export function RichTextEditor(props: RichTextEditorProps) {
+  const platform = useContext(EditorPlatformContext);
+  const [generatedId] = useState(() => `rich-text-editor-${++editorCount}`);
+  const id = props.id ?? generatedId;
+  const config = useValue((props.config ?? noSettings) as EditorSettings);
+  const content = useValue(props.content ?? "");
+
+  const latest = useRef({ props, id, content });
+  latest.current = { props, id, content };
+  const surface = useRef<HTMLDivElement & HTMLTextAreaElement>(null);
+  const liveId = useRef<string | null>(null);
+  // The content the element or the editor was last given, to tell echoes from new content.
+  const given = useRef(content);
+  const initialised = useRef(false);
+
+  useLayoutEffect(() => {
+    const first = !initialised.current;
+    initialised.current = true;
+    const elementId = latest.current.id;
+    const callerSetup = config.setup;
+    const setup = (editor: EditorInstance) => {
+      for (const event of editorEvents) {
+        const name = handlerNameOf(event);
+        if (typeof latest.current.props[name] !== "function") continue;
+        // Looked up when the event fires, so a replaced handler is used without a new start.
+        editor.on(event, (data) => {
+          const handler = latest.current.props[name];
+          if (typeof handler === "function") handler(data, editor);
+        });
+      }
+      if (typeof callerSetup === "function") callerSetup(editor);
+      editor.on("init", () => {
+        // Content that arrived while the editor was starting is handed over once it is ready.
+        const wanted = latest.current.content;
+        if ((!first || wanted !== given.current) && editor.getContent() !== wanted) {
+          editor.setContent(sanitizeRichText(wanted));
+        }
+        given.current = wanted;
+      });
+    };
+    platform.init({ ...config, elements: elementId, setup });
+    liveId.current = elementId;
+    return () => {
+      platform.remove(elementId);
+      liveId.current = null;
+    };
+  }, [platform, config]);
+
+  useLayoutEffect(() => {
+    if (content === given.current) return;
+    given.current = content;
+    const editor = liveId.current ? platform.get(liveId.current) : undefined;
+    if (editor) {
+      if (editor.getContent() !== content) editor.setContent(sanitizeRichText(content));
+      return;
+    }
+    // Not started yet: the element carries the content, which the editor reads when it starts.
+    const element = surface.current;
+    if (!element) return;
+    if (config.inline) element.innerHTML = sanitizeRichText(content);
+    else element.value = sanitizeRichText(content);
+  }, [platform, config, content]);
+
+  return (
+    <RichTextSurface
+      key={config.inline ? "inline" : "text"}
+      inline={config.inline === true}
+      id={id}
+      className={props.className}
+      placeholder={props.placeholder}
+      content={content}
+      settingsKey={config}
+      surfaceRef={surface}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { createContext } from "react";
+import { tinymcePlatform } from "./tinymcePlatform";
+
+/** An editor event as the editor hands it to a handler. */
+export interface EditorEvent {
+  type?: string;
+  target?: unknown;
+  [key: string]: unknown;
+}
+
+/** One editor instance, tied to one element of the page. */
+export interface EditorInstance {
+  id: string;
+  on(event: string, handler: (event: EditorEvent) => void): unknown;
+  getContent(): string;
+  setContent(html: string): unknown;
+}
+
+/** The editor's settings; `elements` names the element by id, `setup` receives the instance first. */
+export interface EditorSettings {
+  inline?: boolean;
+  elements?: string;
+  setup?: (editor: EditorInstance) => void;
+  [setting: string]: unknown;
+}
+
+/**
+ * What the app needs of the rich-text editor. The real one loads the editor on first use; tests
+ * give a fake one through `EditorPlatformContext`.
+ */
+export interface EditorPlatform {
+  init(settings: EditorSettings): void;
+  /** The instance of an element id, once it is ready to take content. */
+  get(id: string): EditorInstance | undefined;
+  remove(id: string): void;
+}
+
+export const EditorPlatformContext = createContext<EditorPlatform>(tinymcePlatform);

@@ -1,0 +1,76 @@
+import DOMPurify from "dompurify";
+import { keepEditorStyles } from "./editorStyles";
+
+/** What rich text keeps when it is drawn inline or handed to the editor. */
+export const richTextWhitelist = {
+  tags: [
+    "strong",
+    "a",
+    "b",
+    "p",
+    "br",
+    "em",
+    "i",
+    "li",
+    "ul",
+    "ol",
+    "span",
+    "table",
+    "tbody",
+    "th",
+    "tr",
+    "td",
+  ],
+  /** Attributes by tag; "*" applies to every tag. */
+  attributes: { "*": ["style"], a: ["href", "style", "rel", "target"], table: ["border", "cellpadding"] },
+  schemes: ["http", "https", "mailto"],
+} as const;
+
+// Links open outside the app without handing it to the target page, and pass on no ranking.
+export const inlineLinkRel = "nofollow noopener noreferrer";
+
+type Purifier = ReturnType<typeof DOMPurify>;
+let purifier: Purifier | undefined;
+
+// An address with one of the schemes, or one without any scheme (relative, or starting with "#").
+const allowedAddress = new RegExp(
+  `^(?:(?:${richTextWhitelist.schemes.join("|")}):|[^a-z]|[a-z+.-]+(?:[^a-z+.\\-:]|$))`,
+  "i",
+);
+
+function attributesOf(tag: string): readonly string[] {
+  const byTag: Readonly<Record<string, readonly string[]>> = richTextWhitelist.attributes;
+  return [...byTag["*"]!, ...(byTag[tag] ?? [])];
+}
+
+// A purifier of its own, so these hooks never touch sanitising done elsewhere in the app.
+function richTextPurifier(): Purifier {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook("uponSanitizeAttribute", (node, data) => {
+    if (!attributesOf(node.nodeName.toLowerCase()).includes(data.attrName)) {
+      data.keepAttr = false;
+    } else if (data.attrName === "style") {
+      data.attrValue = keepEditorStyles(data.attrValue);
+      if (data.attrValue === "") data.keepAttr = false;
+    }
+  });
+  instance.addHook("afterSanitizeAttributes", (node) => {
+    if (node.nodeName === "A") node.setAttribute("rel", inlineLinkRel);
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** Rich text reduced to `richTextWhitelist`; other elements give way to their text. */
+export function sanitizeRichText(html: string | null | undefined): string {
+  if (!html) return "";
+  const allAttributes = new Set(Object.values(richTextWhitelist.attributes).flat());
+  return richTextPurifier().sanitize(html, {
+    ALLOWED_TAGS: [...richTextWhitelist.tags],
+    ALLOWED_ATTR: [...allAttributes],
+    ALLOWED_URI_REGEXP: allowedAddress,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}

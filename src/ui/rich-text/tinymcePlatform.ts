@@ -1,0 +1,58 @@
+import type { TinyMCE } from "tinymce";
+import { AppConfig } from "../../core";
+import type { EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";
+import { tinymceOptions } from "./tinymceOptions";
+
+type Loader = () => Promise<TinyMCE>;
+
+/**
+ * The editor platform over the self-hosted editor. The editor is loaded on the first `init`, so
+ * screens without rich text never load it; an element removed while it loads is not initialised.
+ */
+export function createTinymcePlatform(load: Loader, licenseKey: string): EditorPlatform {
+  let editor: TinyMCE | undefined;
+  let loading: Promise<TinyMCE> | undefined;
+  const waiting = new Map<string, object>();
+
+  const loaded = (): Promise<TinyMCE> => {
+    loading ??= load().then((module) => {
+      editor = module;
+      return module;
+    });
+    return loading;
+  };
+
+  return {
+    init(settings: EditorSettings) {
+      const id = settings.elements;
+      if (!id) throw new Error("Editor settings need `elements`, the id of the element to edit.");
+      const ticket = {};
+      waiting.set(id, ticket);
+      loaded()
+        .then((tinymce) => {
+          if (waiting.get(id) !== ticket) return;
+          waiting.delete(id);
+          const target = document.getElementById(id);
+          if (target) return tinymce.init(tinymceOptions(settings, target, licenseKey));
+        })
+        .catch((error: unknown) => {
+          // The element keeps its content and stays readable; the failure is the developer's to see.
+          console.error("The rich-text editor could not be started.", error);
+          loading = undefined;
+        });
+    },
+    get(id: string): EditorInstance | undefined {
+      const instance = editor?.get(id);
+      return instance?.initialized ? (instance as unknown as EditorInstance) : undefined;
+    },
+    remove(id: string) {
+      waiting.delete(id);
+      editor?.get(id)?.remove();
+    },
+  };
+}
+
+export const tinymcePlatform = createTinymcePlatform(
+  () => import("./tinymceBundle").then((module) => module.tinymce),
+  AppConfig.richTextLicenseKey,
+);

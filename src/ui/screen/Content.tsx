@@ -1,0 +1,43 @@
+import { type HTMLAttributes, type Ref, type TouchEvent, useCallback, useRef } from "react";
+import "./Content.css";
+
+export interface ContentProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
+}
+
+/**
+ * Keeps a touch drag inside the container: at the very top or bottom a drag would otherwise scroll the
+ * page behind it (and bounce the whole web view), so the position is nudged one pixel inwards first.
+ */
+export function nudgeIntoScrollRange(element: HTMLElement) {
+  const { scrollTop, scrollHeight, clientHeight } = element;
+  if (scrollTop <= 0) element.scrollTop = 1;
+  else if (scrollHeight === scrollTop + clientHeight) element.scrollTop = scrollTop - 1;
+}
+
+export function Content({ className, ref, onTouchStart, ...rest }: ContentProps) {
+  const own = useRef<HTMLDivElement | null>(null);
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      own.current = element;
+      if (typeof ref === "function") ref(element);
+      else if (ref) ref.current = element;
+    },
+    [ref],
+  );
+  const handleTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    if (own.current) nudgeIntoScrollRange(own.current);
+    onTouchStart?.(event);
+  };
+  return (
+    <div
+      ref={setRef}
+      className={["scrollable-container", className].filter(Boolean).join(" ")}
+      data-content=""
+      onTouchStart={handleTouchStart}
+      {...rest}
+    />
+  );
+}
+
+Content.displayName = "Content";
