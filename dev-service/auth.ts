@@ -24,10 +24,13 @@ export function sessionToken(req: IncomingMessage): string | null {
   return basicCredentials(req)?.password || null;
 }
 
-/** Wraps a handler so it runs only for a live session; anything else is a 403, which signs the client out. */
-export function requireSession(handler: Handler<SignedInContext>): Handler {
+/**
+ * Wraps a handler so it runs only for a live session; anything else is a 403, which signs the client out.
+ * With `fromQuery`, the token may also come as the query key `token`, as the media library's uploads send it.
+ */
+export function requireSession(handler: Handler<SignedInContext>, { fromQuery = false } = {}): Handler {
   return (ctx: Context) => {
-    const token = sessionToken(ctx.req);
+    const token = sessionToken(ctx.req) ?? (fromQuery ? ctx.url.searchParams.get("token") || null : null);
     const user = token ? ctx.store.userForToken(token) : undefined;
     if (!token || !user) throw forbidden();
     return handler({ ...ctx, user, token });

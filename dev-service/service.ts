@@ -8,10 +8,13 @@ import type { JsonObject } from "./json.ts";
 import { accountRoutes } from "./resources/account.ts";
 import { adminRoutes } from "./resources/admin.ts";
 import { appRoutes } from "./resources/app.ts";
+import { assetRoutes } from "./resources/assets.ts";
 import { companyRoutes } from "./resources/company.ts";
 import { cvRoutes } from "./resources/cvs.ts";
 import { invitationRoutes } from "./resources/invitation.ts";
+import { mediaRoutes } from "./resources/media.ts";
 import { passwordRoutes } from "./resources/password.ts";
+import { sampleRoutes } from "./resources/samples.ts";
 import { statsRoutes } from "./resources/stats.ts";
 import { tokenRoutes } from "./resources/token.ts";
 import { trackRoutes } from "./resources/track.ts";
@@ -67,6 +70,10 @@ export function createDevService(options: DevServiceOptions): DevService {
     ...statsRoutes,
     ...companyRoutes,
     ...adminRoutes,
+    ...sampleRoutes,
+    ...assetRoutes,
+    // Before any route of a CV's own pages, which would take "background_images" for a CV.
+    ...mediaRoutes,
     ...trackRoutes,
     ...appRoutes(options.distDir),
   );
