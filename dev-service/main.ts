@@ -18,6 +18,10 @@ const accounts = {
     email: env.SECOND_EMAIL || DEFAULT_ACCOUNTS.second.email,
     password: env.SECOND_PASSWORD || DEFAULT_ACCOUNTS.second.password,
   },
+  manager: {
+    email: env.MANAGER_EMAIL || DEFAULT_ACCOUNTS.manager.email,
+    password: env.MANAGER_PASSWORD || DEFAULT_ACCOUNTS.manager.password,
+  },
 };
 
 const service = createDevService({
@@ -31,6 +35,7 @@ try {
   const origin = await service.listen(port);
   console.log(`Pallaro is running at ${origin}/app/`);
   console.log(`Demo login: ${accounts.demo.email} / ${accounts.demo.password}`);
+  console.log(`Company administrator: ${accounts.manager.email} / ${accounts.manager.password}`);
   console.log("Press Ctrl-C to stop.");
 } catch (error) {
   console.error(`Could not listen on port ${port}: ${error instanceof Error ? error.message : error}`);

@@ -5,12 +5,23 @@ import { HttpError } from "./http/errors.ts";
 import { json, type Reply, send } from "./http/reply.ts";
 import { type Context, Router } from "./http/router.ts";
 import type { JsonObject } from "./json.ts";
+import { accountRoutes } from "./resources/account.ts";
+import { adminRoutes } from "./resources/admin.ts";
 import { appRoutes } from "./resources/app.ts";
+import { assetRoutes } from "./resources/assets.ts";
+import { companyRoutes } from "./resources/company.ts";
 import { cvRoutes } from "./resources/cvs.ts";
+import { invitationRoutes } from "./resources/invitation.ts";
+import { mediaRoutes } from "./resources/media.ts";
+import { passwordRoutes } from "./resources/password.ts";
+import { sampleRoutes } from "./resources/samples.ts";
+import { statsRoutes } from "./resources/stats.ts";
 import { tokenRoutes } from "./resources/token.ts";
+import { trackRoutes } from "./resources/track.ts";
 import { userRoutes } from "./resources/user.ts";
+import { versionRoutes } from "./resources/versions.ts";
 import { type Accounts, DEFAULT_ACCOUNTS, type Seed, seedDemo } from "./seed.ts";
-import { Store } from "./store.ts";
+import { type Mail, Store } from "./store.ts";
 
 export interface DevServiceOptions {
   /** The built app (Vite's output), served under "/app/". */
@@ -31,6 +42,11 @@ export interface DevService {
   /** Starts listening (port 0 picks a free one) and resolves to the origin. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
+  /**
+   * The messages the service would have e-mailed since the last reset (password resets, invitations),
+   * oldest first. Their tokens reach tests this way and never through a reply or the log.
+   */
+  readonly outbox: readonly Mail[];
   /** Back to the seeded data; every session ends. */
   reset(): void;
 }
@@ -43,7 +59,24 @@ export function createDevService(options: DevServiceOptions): DevService {
   // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
   const seeded = store.snapshot();
 
-  const router = new Router().add(...tokenRoutes, ...userRoutes, ...cvRoutes, ...appRoutes(options.distDir));
+  const router = new Router().add(
+    ...tokenRoutes,
+    ...accountRoutes,
+    ...userRoutes,
+    ...passwordRoutes,
+    ...invitationRoutes,
+    ...cvRoutes,
+    ...versionRoutes,
+    ...statsRoutes,
+    ...companyRoutes,
+    ...adminRoutes,
+    ...sampleRoutes,
+    ...assetRoutes,
+    // Before any route of a CV's own pages, which would take "background_images" for a CV.
+    ...mediaRoutes,
+    ...trackRoutes,
+    ...appRoutes(options.distDir),
+  );
 
   async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
     const isApi = url.pathname === "/api" || url.pathname.startsWith("/api/");
@@ -62,6 +95,7 @@ export function createDevService(options: DevServiceOptions): DevService {
       url,
       params: match.params,
       store,
+      origin: origin ?? "",
       body: () => {
         body ??= readJsonObject(req);
         return body;
@@ -101,6 +135,9 @@ export function createDevService(options: DevServiceOptions): DevService {
     },
     store,
     accounts,
+    get outbox() {
+      return store.outbox;
+    },
     listen(port = 0) {
       return new Promise((resolve, reject) => {
         server.once("error", reject);

@@ -1,8 +1,12 @@
 import { randomBytes } from "node:crypto";
+import type { StoredAsset, StoredFile } from "./model/asset.ts";
+import type { StoredCompany } from "./model/company.ts";
 import type { StoredCv } from "./model/cv.ts";
 import type { StoredUser } from "./model/user.ts";
+import type { StoredVersion } from "./model/version.ts";
+import type { StoredVisit } from "./model/visit.ts";
 
-export type { StoredCv, StoredUser };
+export type { StoredAsset, StoredCompany, StoredCv, StoredUser, StoredVersion, StoredVisit };
 
 export interface Row {
   id: number;
@@ -13,16 +17,55 @@ interface TableData<T extends Row> {
   rows: Map<number, T>;
 }
 
+/** A message the service would e-mail; kept so that tests (and nothing else) can follow its link. */
+export interface Mail {
+  to: string;
+  kind: "password_reset" | "invitation";
+  /** The address in the app that the message links to, token included. */
+  link: string;
+  token: string;
+}
+
+/** A one-time token that stands for a user until it is used or expires. */
+export interface OneTimeToken {
+  userId: number;
+  expiresAt: number;
+}
+
 // Plain data only, so a snapshot is one structuredClone. A new resource adds its table here and below.
 interface StoreData {
   users: TableData<StoredUser>;
+  companies: TableData<StoredCompany>;
   cvs: TableData<StoredCv>;
+  versions: TableData<StoredVersion>;
+  visits: TableData<StoredVisit>;
+  assets: TableData<StoredAsset>;
+  /** asset id → the uploaded bytes */
+  files: Map<number, StoredFile>;
   /** session token → user id */
   sessions: Map<string, number>;
+  resetTokens: Map<string, OneTimeToken>;
+  invitations: Map<string, OneTimeToken>;
+  /** lower-cased e-mail → times (ms) of recent failed sign-ins */
+  failedSignIns: Map<string, number[]>;
+  outbox: Mail[];
 }
 
 const emptyTable = <T extends Row>(): TableData<T> => ({ nextId: 1, rows: new Map() });
-const emptyData = (): StoreData => ({ users: emptyTable(), cvs: emptyTable(), sessions: new Map() });
+const emptyData = (): StoreData => ({
+  users: emptyTable(),
+  companies: emptyTable(),
+  cvs: emptyTable(),
+  versions: emptyTable(),
+  visits: emptyTable(),
+  assets: emptyTable(),
+  files: new Map(),
+  sessions: new Map(),
+  resetTokens: new Map(),
+  invitations: new Map(),
+  failedSignIns: new Map(),
+  outbox: [],
+});
 
 /** Rows with numeric ids handed out in rising order; rows are replaced on update, never changed in place. */
 export class Table<T extends Row> {
@@ -60,20 +103,46 @@ export class Table<T extends Row> {
   }
 }
 
+/** URL-safe alphanumerics, because the client puts tokens unencoded into query strings. */
+export const randomToken = (): string => randomBytes(24).toString("hex");
+
 /** The stand-in's whole memory. Nothing is written to disk. */
 export class Store {
   private data = emptyData();
   readonly users = new Table<StoredUser>(() => this.data.users);
+  readonly companies = new Table<StoredCompany>(() => this.data.companies);
   readonly cvs = new Table<StoredCv>(() => this.data.cvs);
+  readonly versions = new Table<StoredVersion>(() => this.data.versions);
+  readonly visits = new Table<StoredVisit>(() => this.data.visits);
+  readonly assets = new Table<StoredAsset>(() => this.data.assets);
+
+  get files(): Map<number, StoredFile> {
+    return this.data.files;
+  }
+
+  get resetTokens(): Map<string, OneTimeToken> {
+    return this.data.resetTokens;
+  }
+
+  get invitations(): Map<string, OneTimeToken> {
+    return this.data.invitations;
+  }
+
+  get failedSignIns(): Map<string, number[]> {
+    return this.data.failedSignIns;
+  }
+
+  get outbox(): Mail[] {
+    return this.data.outbox;
+  }
 
   findUserByEmail(email: string): StoredUser | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.all().find((user) => user.profile.email.toLowerCase() === wanted);
   }
 
-  /** A fresh random token; URL-safe alphanumerics because the client also puts it unencoded in query strings. */
   createSession(userId: number): string {
-    const token = randomBytes(24).toString("hex");
+    const token = randomToken();
     this.data.sessions.set(token, userId);
     return token;
   }
@@ -85,6 +154,13 @@ export class Store {
 
   endSession(token: string): void {
     this.data.sessions.delete(token);
+  }
+
+  /** Ends every session of the user but `keep`, if given. */
+  endSessionsOf(userId: number, keep?: string): void {
+    for (const [token, holder] of this.data.sessions) {
+      if (holder === userId && token !== keep) this.data.sessions.delete(token);
+    }
   }
 
   snapshot(): StoreData {

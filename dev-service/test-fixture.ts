@@ -16,6 +16,8 @@ export interface TestService {
   signIn(account?: Credentials): Promise<string>;
   /** The id of the first CV that the holder of `token` owns. */
   firstCvId(token: string): Promise<number>;
+  /** A session for a seeded user without a password (the company's members), made directly in the store. */
+  sessionOf(email: string): string;
 }
 
 /** One service per test file on a free port, with the seeded data restored before every test. */
@@ -47,6 +49,11 @@ export function setUpTestService(): TestService {
     async firstCvId(token) {
       const reply = await api("GET", "cvs", { token });
       return (reply.body as { id: number }[])[0].id;
+    },
+    sessionOf(email) {
+      const user = fixture.service.store.findUserByEmail(email);
+      if (!user) throw new Error(`No seeded user has the e-mail ${email}.`);
+      return fixture.service.store.createSession(user.id);
     },
   };
 

@@ -5,7 +5,7 @@ import { tooLarge, unprocessable } from "./errors.ts";
 export const BODY_LIMIT = 5 * 1024 * 1024;
 
 // Past this much discarded input the peer is not a client worth answering: drop the connection.
-const DISCARD_LIMIT = 16 * BODY_LIMIT;
+const discardLimit = (limit: number) => Math.max(16 * BODY_LIMIT, 2 * limit);
 
 /**
  * Reads the whole body, up to `limit` bytes. An oversized body is still read to its end (and thrown away)
@@ -18,7 +18,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
-      else if (size > DISCARD_LIMIT) req.destroy();
+      else if (size > discardLimit(limit)) req.destroy();
     });
     req.on("end", () => (size > limit ? reject(tooLarge(limit)) : resolve(Buffer.concat(chunks))));
     req.on("error", reject);

@@ -4,10 +4,11 @@ import type { JsonValue } from "../json.ts";
 
 export type Headers = Record<string, string>;
 
-/** What a handler answers: a JSON value, a short text, or a file streamed from disk. */
+/** What a handler answers: a JSON value, a short text, bytes held in memory, or a file streamed from disk. */
 export type Reply =
   | { status: number; json: JsonValue; headers?: Headers }
   | { status: number; text: string; headers?: Headers }
+  | { status: number; bytes: Uint8Array; headers?: Headers }
   | { status: number; file: string; size: number; headers?: Headers };
 
 export const json = (body: JsonValue, status = 200): Reply => ({ status, json: body });
@@ -27,6 +28,9 @@ export function send(res: ServerResponse, reply: Reply, headOnly: boolean): void
   } else if ("text" in reply) {
     payload = Buffer.from(reply.text);
     headers["content-type"] ??= "text/plain; charset=utf-8";
+  } else if ("bytes" in reply) {
+    payload = Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength);
+    headers["content-type"] ??= "application/octet-stream";
   }
   headers["content-length"] = String(payload ? payload.length : "file" in reply ? reply.size : 0);
   res.writeHead(reply.status, headers);

@@ -11,6 +11,8 @@ export interface Context {
   url: URL;
   params: Record<string, string>;
   store: Store;
+  /** The service's own origin ("http://127.0.0.1:4280"), for links it hands out; never the request's Host. */
+  origin: string;
   body(): Promise<JsonObject>;
 }
 

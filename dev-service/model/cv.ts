@@ -22,7 +22,6 @@ export type StoredCv = CvContent & {
   id: number;
   ownerId: number;
   url_suggestion: string;
-  views: number;
   created_at: string;
   updated_at: string;
 };
@@ -39,12 +38,27 @@ export type CvDocument = CvContent & {
   updated_at: string;
 };
 
-/** The reply form of a CV, with the service's ratings worked out from its current content. */
-export function cvDocument(cv: StoredCv): CvDocument {
+/** The fields a version keeps and a restore brings back; how the CV is published is not among them. */
+export type VersionContent = Pick<
+  CvContent,
+  "name" | "theme" | "style" | "sections" | "main_order" | "side_order"
+>;
+
+export function contentOf(cv: CvContent): VersionContent {
+  const { name, theme, style, sections, main_order, side_order } = structuredClone(cv);
+  return { name, theme, style, sections, main_order, side_order };
+}
+
+/**
+ * The reply form of a CV, with the service's ratings worked out from its current content.
+ * `views` is counted from the tracked visits by the caller: the record itself keeps no counter.
+ */
+export function cvDocument(cv: StoredCv, views: number): CvDocument {
   const { ownerId: _owner, ...fields } = structuredClone(cv);
   const hasContent = filledTypes(cv.sections).size > 0;
   return {
     ...fields,
+    views,
     completeness: completeness(THEME_TYPES[cv.theme] ?? "resume", cv.sections),
     exportable: hasContent,
     publishable: hasContent && cv.url !== "",

@@ -29,13 +29,23 @@ export type UserProfile = {
 
 export interface StoredUser {
   id: number;
+  /** Empty while an invited user has not chosen a password: no password then matches. */
   passwordHash: string;
   profile: UserProfile;
+  lastLoginAt: string | null;
+  /** Set while a closed account waits out its grace period, in which signing in opens it again. */
+  closed: { at: string; reason: string; feedback: string } | null;
 }
 
 export type UserRecord = UserProfile & { id: number; total_views: number };
 
 export const LOCALES = ["en", "fr", "de", "es", "pt", "zh", "ru", "ar", "tr"];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const isWellFormedEmail = (email: string): boolean => EMAIL.test(email);
+
+export const fullName = (profile: UserProfile): string =>
+  [profile.first_name, profile.last_name].filter((part) => part !== "").join(" ");
 
 export function blankProfile(
   email: string,

@@ -1,13 +1,12 @@
 import { requireSession } from "../auth.ts";
-import { timestamp } from "../clock.ts";
-import { notFound, unprocessable } from "../http/errors.ts";
+import { deleteCv, documentOf, insertCv, reachableCv, saveCv } from "../cv-records.ts";
+import { unprocessable } from "../http/errors.ts";
 import { json } from "../http/reply.ts";
 import type { Route, SignedInContext } from "../http/router.ts";
 import type { JsonPrimitive } from "../json.ts";
-import { type CvContent, cvDocument, PRIVACIES, type StoredCv } from "../model/cv.ts";
-import { freeHandle, isReservedHandle, isWellFormedHandle } from "../model/handles.ts";
+import { PRIVACIES } from "../model/cv.ts";
+import { isReservedHandle, isWellFormedHandle } from "../model/handles.ts";
 import { THEME_TYPES } from "../model/themes.ts";
-import type { Store } from "../store.ts";
 import { type Check, checkFields, Invalid, id, listOf, mapOf, object, oneOf, text } from "../validate.ts";
 
 const scalar: Check<JsonPrimitive> = (value) =>
@@ -33,75 +32,43 @@ const CV_FIELDS = {
   privacy: oneOf(PRIVACIES),
 };
 
-const DEFAULT_NAMES = { resume: "My Pallaro", website: "My Pallaro", cover_letter: "Cover Letter" };
-
-function isHandleTaken(store: Store, wanted: string, exceptCvId?: number): boolean {
-  const lower = wanted.toLowerCase();
-  return store.cvs.all().some((cv) => cv.id !== exceptCvId && cv.url.toLowerCase() === lower);
-}
-
-function claimHandle(store: Store, wanted: string | undefined, exceptCvId?: number): void {
-  if (wanted !== undefined && isHandleTaken(store, wanted, exceptCvId))
-    throw unprocessable({ url: ["has already been taken"] });
-}
-
-/** Another user's CV answers exactly like a missing one, so ids reveal nothing. */
-function ownCv({ store, user }: SignedInContext, cvId: string | number): StoredCv {
-  const cv = /^\d+$/.test(String(cvId)) ? store.cvs.get(Number(cvId)) : undefined;
-  if (!cv || cv.ownerId !== user.id) throw notFound();
-  return cv;
-}
+export const DEFAULT_NAMES = { resume: "My Pallaro", website: "My Pallaro", cover_letter: "Cover Letter" };
 
 function list({ store, user }: SignedInContext) {
-  return json(store.cvs.where((cv) => cv.ownerId === user.id).map(cvDocument));
+  return json(store.cvs.where((cv) => cv.ownerId === user.id).map((cv) => documentOf(store, cv)));
 }
 
-function show(ctx: SignedInContext) {
-  return json(cvDocument(ownCv(ctx, ctx.params.id)));
+function show({ store, user, params }: SignedInContext) {
+  return json(documentOf(store, reachableCv(store, user, params.id)));
 }
 
 async function create(ctx: SignedInContext) {
   const { store, user } = ctx;
   const { copy_id, ...fields } = checkFields(await ctx.body(), { ...CV_FIELDS, copy_id: id });
   if (fields.theme === undefined) throw unprocessable({ theme: ["can't be blank"] });
-  claimHandle(store, fields.url);
-  // A copy takes the content of the user's own CV; the name and theme of the request still win.
-  const source = copy_id === undefined ? undefined : ownCv(ctx, copy_id);
-  const name = fields.name ?? DEFAULT_NAMES[THEME_TYPES[fields.theme]];
-  const content: CvContent = {
+  // A copy takes the content of a CV the user may open; the name and theme of the request still win.
+  const source = copy_id === undefined ? undefined : reachableCv(store, user, copy_id);
+  const cv = insertCv(store, user, {
     style: structuredClone(source?.style ?? {}),
     sections: structuredClone(source?.sections ?? {}),
     main_order: [...(source?.main_order ?? [])],
     side_order: [...(source?.side_order ?? [])],
     ...fields,
-    name,
+    name: fields.name ?? DEFAULT_NAMES[THEME_TYPES[fields.theme]],
     theme: fields.theme,
-    url: fields.url ?? freeHandle(name, (taken) => isHandleTaken(store, taken)),
-  };
-  const owner = `${user.profile.first_name} ${user.profile.last_name}`;
-  const now = timestamp();
-  const cv = store.cvs.insert({
-    ...content,
-    ownerId: user.id,
-    url_suggestion: freeHandle(owner, (taken) => isHandleTaken(store, taken)),
-    views: 0,
-    created_at: now,
-    updated_at: now,
   });
-  return json(cvDocument(cv), 201);
+  return json(documentOf(store, cv), 201);
 }
 
 // A merge of the top-level fields sent: the modals send two or three fields, the autosave the whole document.
 async function update(ctx: SignedInContext) {
-  const cv = ownCv(ctx, ctx.params.id);
+  const cv = reachableCv(ctx.store, ctx.user, ctx.params.id);
   const changes = checkFields(await ctx.body(), CV_FIELDS);
-  claimHandle(ctx.store, changes.url, cv.id);
-  const saved = ctx.store.cvs.update(cv.id, (row) => ({ ...row, ...changes, updated_at: timestamp() }));
-  return json(cvDocument(saved ?? cv));
+  return json(documentOf(ctx.store, saveCv(ctx.store, cv, changes)));
 }
 
-function remove(ctx: SignedInContext) {
-  ctx.store.cvs.delete(ownCv(ctx, ctx.params.id).id);
+function remove({ store, user, params }: SignedInContext) {
+  deleteCv(store, reachableCv(store, user, params.id));
   return json({});
 }
 

@@ -73,3 +73,18 @@ describe("PATCH user", () => {
     expect(own.status).toBe(200);
   });
 });
+
+describe("dismissing the getting-started panel", () => {
+  it("keeps it dismissed for the next load of the user, and needs no body", async () => {
+    const token = await t.signIn();
+    const reply = await t.api("POST", "user/dismiss_getting_started", { token });
+    expect(reply.status).toBe(200);
+    expect((await t.api("GET", "user", { token })).body).toMatchObject({
+      user: { show_getting_started: false },
+    });
+    const other = await t.signIn(DEFAULT_ACCOUNTS.second);
+    expect((await t.api("GET", "user", { token: other })).body).toMatchObject({
+      user: { show_getting_started: true },
+    });
+  });
+});

@@ -1,17 +1,17 @@
 import { requireSession } from "../auth.ts";
+import { weeklyViewsOf } from "../cv-records.ts";
 import { unprocessable } from "../http/errors.ts";
 import { json } from "../http/reply.ts";
 import type { Route, SignedInContext } from "../http/router.ts";
-import { LOCALES, type StoredUser, userRecord } from "../model/user.ts";
+import { isWellFormedEmail, LOCALES, type StoredUser, userRecord } from "../model/user.ts";
 import type { Store } from "../store.ts";
 import { bool, checkFields, nullable, oneOf, text, where } from "../validate.ts";
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const optionalText = nullable(text);
 
 // The fields the account forms send; everything else in a body is read-only and ignored.
 const PROFILE_FIELDS = {
-  email: where(text, (value) => EMAIL.test(value), "is invalid"),
+  email: where(text, isWellFormedEmail, "is invalid"),
   first_name: text,
   last_name: text,
   thumb: optionalText,
@@ -31,7 +31,13 @@ const PROFILE_FIELDS = {
 
 function viewsOf(store: Store, user: StoredUser): { cvs: number; views: number } {
   const cvs = store.cvs.where((cv) => cv.ownerId === user.id);
-  return { cvs: cvs.length, views: cvs.reduce((sum, cv) => sum + cv.views, 0) };
+  return {
+    cvs: cvs.length,
+    views: weeklyViewsOf(
+      store,
+      cvs.map((cv) => cv.id),
+    ),
+  };
 }
 
 function show({ store, user }: SignedInContext) {
@@ -50,7 +56,21 @@ async function update({ store, user, body }: SignedInContext) {
   return json(userRecord(saved, viewsOf(store, saved).views));
 }
 
+// The client sends this without a body and does not wait: it has already hidden the panel.
+function dismissGettingStarted({ store, user }: SignedInContext) {
+  store.users.update(user.id, (row) => ({
+    ...row,
+    profile: { ...row.profile, show_getting_started: false },
+  }));
+  return json({});
+}
+
 export const userRoutes: Route[] = [
   { method: "GET", pattern: "/api/v2/user", handler: requireSession(show) },
   { method: "PATCH", pattern: "/api/v2/user", handler: requireSession(update) },
+  {
+    method: "POST",
+    pattern: "/api/v2/user/dismiss_getting_started",
+    handler: requireSession(dismissGettingStarted),
+  },
 ];

@@ -1,0 +1,86 @@
+// What creating, saving and reading a CV does to the store, shared by the owner's and the administrator's routes.
+import { timestamp } from "./clock.ts";
+import { notFound, unprocessable } from "./http/errors.ts";
+import { manages } from "./model/company.ts";
+import { type CvContent, type CvDocument, contentOf, cvDocument, type StoredCv } from "./model/cv.ts";
+import { freeHandle } from "./model/handles.ts";
+import { newestFirst, VERSIONS_KEPT } from "./model/version.ts";
+import { weeklyViews } from "./model/visit.ts";
+import type { Store, StoredUser } from "./store.ts";
+
+export function isHandleTaken(store: Store, wanted: string, exceptCvId?: number): boolean {
+  const lower = wanted.toLowerCase();
+  return store.cvs.all().some((cv) => cv.id !== exceptCvId && cv.url.toLowerCase() === lower);
+}
+
+export function claimHandle(store: Store, wanted: string | undefined, exceptCvId?: number): void {
+  if (wanted !== undefined && isHandleTaken(store, wanted, exceptCvId))
+    throw unprocessable({ url: ["has already been taken"] });
+}
+
+export function weeklyViewsOf(store: Store, cvIds: number[], now = Date.now()): number {
+  const wanted = new Set(cvIds);
+  return weeklyViews(
+    store.visits.where((visit) => wanted.has(visit.cvId)),
+    now,
+  );
+}
+
+export function documentOf(store: Store, cv: StoredCv): CvDocument {
+  return cvDocument(cv, weeklyViewsOf(store, [cv.id]));
+}
+
+/** Keeps the CV's current content as its newest version, dropping the oldest beyond the ones kept. */
+export function recordVersion(store: Store, cv: StoredCv): void {
+  store.versions.insert({ cvId: cv.id, created_at: cv.updated_at, content: contentOf(cv) });
+  const older = store.versions.where((version) => version.cvId === cv.id).sort(newestFirst);
+  for (const version of older.slice(VERSIONS_KEPT)) store.versions.delete(version.id);
+}
+
+/** A new CV of `owner`: a free handle from its name unless one is given, a suggestion from the owner's name. */
+export function insertCv(
+  store: Store,
+  owner: StoredUser,
+  content: Omit<CvContent, "url"> & { url?: string },
+): StoredCv {
+  claimHandle(store, content.url);
+  const ownerName = `${owner.profile.first_name} ${owner.profile.last_name}`;
+  const now = timestamp();
+  const cv = store.cvs.insert({
+    ...content,
+    url: content.url ?? freeHandle(content.name, (taken) => isHandleTaken(store, taken)),
+    ownerId: owner.id,
+    url_suggestion: freeHandle(ownerName, (taken) => isHandleTaken(store, taken)),
+    created_at: now,
+    updated_at: now,
+  });
+  recordVersion(store, cv);
+  return cv;
+}
+
+/** Merges `changes` into the CV and keeps the result as a version. */
+export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>): StoredCv {
+  claimHandle(store, changes.url, cv.id);
+  const saved = store.cvs.update(cv.id, (row) => ({ ...row, ...changes, updated_at: timestamp() })) ?? cv;
+  recordVersion(store, saved);
+  return saved;
+}
+
+/** Everything of a CV goes with it: its versions and its tracked visits. */
+export function deleteCv(store: Store, cv: StoredCv): void {
+  store.cvs.delete(cv.id);
+  for (const version of store.versions.where((row) => row.cvId === cv.id)) store.versions.delete(version.id);
+  for (const visit of store.visits.where((row) => row.cvId === cv.id)) store.visits.delete(visit.id);
+}
+
+/**
+ * The CV with id `cvId` if `user` may work on it: their own, or one of a user of the company they manage
+ * (an administrator opens those in the editor). Anything else answers exactly like a missing CV, so ids
+ * reveal nothing.
+ */
+export function reachableCv(store: Store, user: StoredUser, cvId: string | number): StoredCv {
+  const cv = /^\d+$/.test(String(cvId)) ? store.cvs.get(Number(cvId)) : undefined;
+  const owner = cv && store.users.get(cv.ownerId);
+  if (!cv || !owner || (owner.id !== user.id && !manages(user, owner))) throw notFound();
+  return cv;
+}
