@@ -27,8 +27,8 @@ function ownAsset({ store, user }: SignedInContext, assetId: string): StoredAsse
 // Kept for the download name and the address; path separators and control characters are dropped.
 export function safeFileName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? "";
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
   const clean = base
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
     .replace(/[\u0000-\u001f\u007f"]/g, "")
     .trim()
     .slice(0, 200);
