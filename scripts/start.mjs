@@ -7,8 +7,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn("npx", ["tsx", "dev-service/main.ts"], { cwd: root, stdio: "inherit" });
-const stop = () => service.kill("SIGTERM");
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-service.on("exit", (code) => process.exit(code ?? 0));
+// Node itself runs the service, with tsx loaded for TypeScript: one child, so signals reach it directly.
+const service = spawn(process.execPath, ["--import", "tsx", "dev-service/main.ts"], {
+  cwd: root,
+  stdio: "inherit",
+});
+// Ctrl-C reaches the whole process group, the service included; SIGTERM may come to this process alone.
+process.on("SIGINT", () => {});
+process.on("SIGTERM", () => service.kill("SIGTERM"));
+service.on("exit", (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

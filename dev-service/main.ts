@@ -1,0 +1,47 @@
+// Local run: `npm start` builds the app and starts this; it serves the app and a demo account.
+import { join } from "node:path";
+import { createDevService, DEFAULT_ACCOUNTS } from "./index.ts";
+
+const env = process.env;
+const port = Number(env.PORT ?? 4280);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${env.PORT}".`);
+  process.exit(2);
+}
+
+const accounts = {
+  demo: {
+    email: env.DEMO_EMAIL || DEFAULT_ACCOUNTS.demo.email,
+    password: env.DEMO_PASSWORD || DEFAULT_ACCOUNTS.demo.password,
+  },
+  second: {
+    email: env.SECOND_EMAIL || DEFAULT_ACCOUNTS.second.email,
+    password: env.SECOND_PASSWORD || DEFAULT_ACCOUNTS.second.password,
+  },
+};
+
+const service = createDevService({
+  distDir: join(import.meta.dirname, "..", "dist"),
+  host: env.HOST || "127.0.0.1",
+  accounts,
+  log: (line) => console.log(line),
+});
+
+try {
+  const origin = await service.listen(port);
+  console.log(`Pallaro is running at ${origin}/app/`);
+  console.log(`Demo login: ${accounts.demo.email} / ${accounts.demo.password}`);
+  console.log("Press Ctrl-C to stop.");
+} catch (error) {
+  console.error(`Could not listen on port ${port}: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
+
+let stopping = false;
+function stop() {
+  if (stopping) return;
+  stopping = true;
+  service.close().finally(() => process.exit(0));
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,79 @@
+import { statSync } from "node:fs";
+import { extname, join, resolve, sep } from "node:path";
+import { type Reply, redirect } from "../http/reply.ts";
+import type { Context, Route } from "../http/router.ts";
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".eot": "application/vnd.ms-fontobject",
+  ".wasm": "application/wasm",
+  ".pdf": "application/pdf",
+};
+
+const notFound = (): Reply => ({ status: 404, text: "Not found" });
+
+/** The file under `root` that a URL rest path names, or null when it would leave `root` or names nothing. */
+export function resolveAppFile(root: string, rest: string): string | null {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(rest);
+  } catch {
+    return null;
+  }
+  if (relative.includes("\0")) return null;
+  const base = resolve(root);
+  const target = resolve(base, relative);
+  if (target !== base && !target.startsWith(base + sep)) return null;
+  const stat = statSync(target, { throwIfNoEntry: false });
+  const file = stat?.isDirectory() ? join(target, "index.html") : target;
+  return statSync(file, { throwIfNoEntry: false })?.isFile() ? file : null;
+}
+
+/** The built app under "/app/", and "/" sending the browser there. */
+export function appRoutes(distDir: string): Route[] {
+  const serve = ({ params }: Context): Reply => {
+    const file = resolveAppFile(distDir, params.rest ?? "");
+    if (!file) {
+      if (!statSync(distDir, { throwIfNoEntry: false })) {
+        return { status: 503, text: "The app is not built yet: run `npx vite build` first." };
+      }
+      return notFound();
+    }
+    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    // Built assets carry a content hash in their names; the pages themselves must be fetched fresh.
+    const caching = file.includes(`${sep}assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    return {
+      status: 200,
+      file,
+      size: statSync(file).size,
+      headers: { "content-type": type, "cache-control": caching },
+    };
+  };
+  const toApp = () => redirect("/app/");
+  // "/app/*" goes first: "/app" alone would also match "/app/", since a trailing slash is optional.
+  return [
+    { method: "GET", pattern: "/app/*", handler: serve },
+    { method: "HEAD", pattern: "/app/*", handler: serve },
+    { method: "GET", pattern: "/app", handler: toApp },
+    { method: "HEAD", pattern: "/app", handler: toApp },
+    { method: "GET", pattern: "/", handler: toApp },
+    { method: "HEAD", pattern: "/", handler: toApp },
+  ];
+}

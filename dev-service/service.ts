@@ -1,0 +1,127 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { readJsonObject } from "./http/body.ts";
+import { HttpError } from "./http/errors.ts";
+import { json, type Reply, send } from "./http/reply.ts";
+import { type Context, Router } from "./http/router.ts";
+import type { JsonObject } from "./json.ts";
+import { appRoutes } from "./resources/app.ts";
+import { cvRoutes } from "./resources/cvs.ts";
+import { tokenRoutes } from "./resources/token.ts";
+import { userRoutes } from "./resources/user.ts";
+import { type Accounts, DEFAULT_ACCOUNTS, type Seed, seedDemo } from "./seed.ts";
+import { Store } from "./store.ts";
+
+export interface DevServiceOptions {
+  /** The built app (Vite's output), served under "/app/". */
+  distDir: string;
+  /** Interface to listen on; loopback unless said otherwise. */
+  host?: string;
+  accounts?: Accounts;
+  seed?: Seed;
+  /** One line per request (method, path without query, status, time); nothing when absent. */
+  log?: (line: string) => void;
+}
+
+export interface DevService {
+  /** The origin, such as "http://127.0.0.1:4280"; only known once listening. */
+  readonly url: string;
+  readonly store: Store;
+  readonly accounts: Accounts;
+  /** Starts listening (port 0 picks a free one) and resolves to the origin. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+  /** Back to the seeded data; every session ends. */
+  reset(): void;
+}
+
+export function createDevService(options: DevServiceOptions): DevService {
+  const host = options.host ?? "127.0.0.1";
+  const accounts = options.accounts ?? DEFAULT_ACCOUNTS;
+  const store = new Store();
+  (options.seed ?? seedDemo)(store, accounts);
+  // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
+  const seeded = store.snapshot();
+
+  const router = new Router().add(...tokenRoutes, ...userRoutes, ...cvRoutes, ...appRoutes(options.distDir));
+
+  async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
+    const isApi = url.pathname === "/api" || url.pathname.startsWith("/api/");
+    const match = router.match(req.method ?? "GET", url.pathname);
+    if (!match) return isApi ? json({ error: "not found" }, 404) : { status: 404, text: "Not found" };
+    if ("allowed" in match) {
+      return {
+        status: 405,
+        json: { error: "method not allowed" },
+        headers: { allow: match.allowed.join(", ") },
+      };
+    }
+    let body: Promise<JsonObject> | undefined;
+    const ctx: Context = {
+      req,
+      url,
+      params: match.params,
+      store,
+      body: () => {
+        body ??= readJsonObject(req);
+        return body;
+      },
+    };
+    try {
+      return await match.route.handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) return { status: error.status, json: error.body };
+      options.log?.(
+        `error in ${req.method} ${url.pathname}: ${error instanceof Error ? error.stack : error}`,
+      );
+      return json({ error: "internal error" }, 500);
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = performance.now();
+    const url = new URL(req.url ?? "/", "http://stand-in");
+    const reply = await answer(req, url);
+    send(res, reply, req.method === "HEAD");
+    // The query is left out on purpose: uploads carry the session token in it.
+    options.log?.(
+      `${req.method} ${url.pathname} ${reply.status} ${Math.round(performance.now() - started)}ms`,
+    );
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  let origin: string | undefined;
+
+  return {
+    get url() {
+      if (!origin) throw new Error("The service is not listening yet: await listen() first.");
+      return origin;
+    },
+    store,
+    accounts,
+    listen(port = 0) {
+      return new Promise((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(port, host, () => {
+          server.off("error", reject);
+          const { port: bound } = server.address() as AddressInfo;
+          const shown =
+            host === "0.0.0.0" || host === "::" ? "localhost" : host.includes(":") ? `[${host}]` : host;
+          origin = `http://${shown}:${bound}`;
+          resolve(origin);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+    reset() {
+      store.restore(seeded);
+    },
+  };
+}

@@ -1,0 +1,70 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import { type Credentials, DEFAULT_ACCOUNTS } from "./seed.ts";
+import { createDevService, type DevService } from "./service.ts";
+import { type CallOptions, type CallResult, call } from "./test-client.ts";
+
+export interface TestService {
+  readonly service: DevService;
+  /** The folder holding `dist/` (a tiny built app) and, beside it, a file the app must never serve. */
+  readonly root: string;
+  /** Lines the service logged since the file started. */
+  readonly logged: string[];
+  api(method: string, path: string, options?: CallOptions): Promise<CallResult>;
+  signIn(account?: Credentials): Promise<string>;
+  /** The id of the first CV that the holder of `token` owns. */
+  firstCvId(token: string): Promise<number>;
+}
+
+/** One service per test file on a free port, with the seeded data restored before every test. */
+export function setUpTestService(): TestService {
+  let service: DevService | undefined;
+  let root = "";
+  const logged: string[] = [];
+  const api = (method: string, path: string, options?: CallOptions) =>
+    call(fixture.service.url, method, path, options);
+
+  const fixture: TestService = {
+    get service() {
+      if (!service) throw new Error("setUpTestService() hands out the service only inside tests.");
+      return service;
+    },
+    get root() {
+      return root;
+    },
+    logged,
+    api,
+    async signIn({ email, password } = DEFAULT_ACCOUNTS.demo) {
+      const reply = await api("POST", "token", {
+        basic: { user: email, password },
+        body: { email, password },
+      });
+      expect(reply.status).toBe(200);
+      return (reply.body as { token: string }).token;
+    },
+    async firstCvId(token) {
+      const reply = await api("GET", "cvs", { token });
+      return (reply.body as { id: number }[])[0].id;
+    },
+  };
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), "dev-service-"));
+    mkdirSync(join(root, "dist", "assets"), { recursive: true });
+    writeFileSync(join(root, "dist", "index.html"), "<title>Pallaro</title>");
+    writeFileSync(join(root, "dist", "dev.html"), "<title>Pallaro development pages</title>");
+    writeFileSync(join(root, "dist", "assets", "app-1.js"), "export {};");
+    writeFileSync(join(root, "secret.txt"), "outside the app");
+    service = createDevService({ distDir: join(root, "dist"), log: (line) => logged.push(line) });
+    await service.listen(0);
+  });
+  afterAll(async () => {
+    await service?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+  beforeEach(() => service?.reset());
+
+  return fixture;
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { setUpBrowser } from "./harness.ts";
+
+const h = setUpBrowser();
+
+describe("the app page", () => {
+  it("loads under /app/ with the title Pallaro and the element #app", async () => {
+    const response = await h.page.goto("/app/");
+    expect(response?.status()).toBe(200);
+    expect(await h.page.title()).toBe("Pallaro");
+    await h.page.locator("#app").waitFor({ state: "attached" });
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("is reached from the site root", async () => {
+    await h.page.goto("/");
+    expect(new URL(h.page.url()).pathname).toBe("/app/");
+  });
+});

@@ -1,0 +1,67 @@
+import { AppConfig } from "../config/appConfig";
+import { cloneJson, isPlainObject } from "../model/clone";
+import { mergeDeep } from "../model/mergeDeep";
+import { cvTypeOf } from "../model/themeInfo";
+import { withDefaults } from "../model/withDefaults";
+import type { AppState, CvDocument } from "../types";
+import type { ReducerTable } from "./applyReducer";
+import { initialState } from "./initialState";
+
+/** A loaded CV with every field it lacks taken from the default document of its theme's type. */
+export function completeCv(cv: CvDocument | null | undefined): CvDocument {
+  const loaded = isPlainObject(cv) ? cv : {};
+  return withDefaults(loaded, AppConfig.defaults[cvTypeOf(loaded.theme)]);
+}
+
+/** Handlers over the whole state, applied before the slices' own tables. */
+export const globalReducers: ReducerTable<AppState> = {
+  "APP::INIT": (_state, restored) => {
+    const fresh = initialState();
+    const rebuilt = withDefaults({ editor: restored?.editor, session: restored?.session }, fresh) as AppState;
+    // A stored CV is completed from the default of its own type: the initial state's default resume would
+    // give a restored cover letter a profile section.
+    const storedCv = restored?.editor?.cv;
+    if (storedCv) rebuilt.editor = { ...rebuilt.editor, cv: completeCv(storedCv) };
+    return { ...rebuilt, nextPath: null };
+  },
+  "CV::INIT": (state, cv) => ({ ...state, editor: { ...state.editor, cv: completeCv(cv) } }),
+  "CVS::GET": (state, cvs) => ({
+    ...state,
+    session: { ...state.session, cvs },
+    editor: { cv: cloneJson(AppConfig.defaults.resume) },
+  }),
+  "SESSION::INIT": (state, data) => ({
+    ...state,
+    session: mergeDeep(state.session, {
+      user: data?.user,
+      cvs_count: data?.cvs_count,
+      views_count: data?.views_count,
+    }),
+  }),
+  "SESSION::AUTH": (state, token) =>
+    token ? { ...state, session: mergeDeep(state.session, { token }) } : state,
+  "SESSION::ERROR": (state, errors) => ({
+    ...state,
+    session: mergeDeep(state.session, { errors, token: null }),
+  }),
+  "SESSION::LOGIN": (state, data) => ({
+    ...state,
+    session: { errors: null, token: data?.token, id: data?.id },
+  }),
+  "SESSION::LOGOUT": (state) => {
+    const fresh = initialState();
+    return {
+      ...fresh,
+      application: { menuOpen: false, locale: state.application.locale },
+      nextPath: "/login",
+    };
+  },
+  "USER::DISMISS_GETTING_STARTED": (state) => ({
+    ...state,
+    session: { ...state.session, user: { ...state.session.user, show_getting_started: false } },
+  }),
+  "SETTINGS::PATCH": (state, user) => ({
+    ...state,
+    session: { ...state.session, user: { ...state.session.user, ...user } },
+  }),
+};
