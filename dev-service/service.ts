@@ -7,6 +7,7 @@ import { type Context, Router } from "./http/router.ts";
 import type { JsonObject } from "./json.ts";
 import { appRoutes } from "./resources/app.ts";
 import { cvRoutes } from "./resources/cvs.ts";
+import { stylesheetRoutes } from "./resources/stylesheets.ts";
 import { tokenRoutes } from "./resources/token.ts";
 import { userRoutes } from "./resources/user.ts";
 import { type Accounts, DEFAULT_ACCOUNTS, type Seed, seedDemo } from "./seed.ts";
@@ -43,7 +44,13 @@ export function createDevService(options: DevServiceOptions): DevService {
   // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
   const seeded = store.snapshot();
 
-  const router = new Router().add(...tokenRoutes, ...userRoutes, ...cvRoutes, ...appRoutes(options.distDir));
+  const router = new Router().add(
+    ...tokenRoutes,
+    ...userRoutes,
+    ...cvRoutes,
+    ...stylesheetRoutes(),
+    ...appRoutes(options.distDir),
+  );
 
   async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
     const isApi = url.pathname === "/api" || url.pathname.startsWith("/api/");

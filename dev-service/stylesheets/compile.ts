@@ -5,7 +5,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import less from "less";
 import { fontFaceCss } from "../fonts/fontFaces.ts";
-import { THEME_DEFAULTS } from "./catalogue.ts";
+import { themeDefaults } from "./catalogue.ts";
 import { VARIABLE_KINDS, variableValue } from "./values.ts";
 
 export const THEMES_DIR = join(import.meta.dirname, "..", "themes");
@@ -27,7 +27,7 @@ export interface StylesheetCompiler {
 /** The variables to compile with: known names only, each with a valid value, query over defaults. */
 export function styleVariables(theme: string, query: StyleQuery): Record<string, string> {
   const vars: Record<string, string> = {};
-  const defaults = THEME_DEFAULTS[theme] ?? {};
+  const defaults = themeDefaults(theme);
   for (const name of Object.keys(VARIABLE_KINDS)) {
     const given = query.getAll(name);
     // A repeated key is a list value, which no variable takes.
@@ -42,7 +42,7 @@ export function styleVariables(theme: string, query: StyleQuery): Record<string,
 function fontKeyOf(theme: string, query: StyleQuery, name: string): string | undefined {
   const given = query.getAll(name);
   if (given.length === 1 && variableValue(name, given[0]) !== null) return given[0];
-  const fallback = THEME_DEFAULTS[theme]?.[name];
+  const fallback = themeDefaults(theme)[name];
   return typeof fallback === "string" && variableValue(name, fallback) !== null ? fallback : undefined;
 }
 

@@ -2,7 +2,7 @@
 // receives for that variable, or into null when it is not a plain value of that kind: the query is
 // outside input, so nothing in it may reach the stylesheet except values whose every character is known.
 import less from "less";
-import { FONT_STACKS } from "./catalogue.ts";
+import { fontStackOf, type StyleValue } from "./catalogue.ts";
 
 export type VariableKind = "colour" | "font" | "length" | "address" | "boolean";
 
@@ -47,7 +47,7 @@ export function lengthValue(value: string): string | null {
 }
 
 export function fontValue(value: string): string | null {
-  return Object.hasOwn(FONT_STACKS, value) ? FONT_STACKS[value] : null;
+  return fontStackOf(value);
 }
 
 // Characters that may stand unescaped in a quoted CSS string and mean nothing to the compiler
@@ -58,16 +58,21 @@ function encodeUnsafe(text: string): string {
   let out = "";
   for (const char of text) {
     if (URL_SAFE.test(char)) out += char;
-    else for (const byte of Buffer.from(char, "utf8")) out += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+    else
+      for (const byte of Buffer.from(char, "utf8"))
+        out += `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
   }
   return out;
 }
+
+const hasControlCharacter = (text: string) =>
+  [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 
 /** An http(s) address or a site path, as a CSS `url()`; "none" for an empty value; null for anything else. */
 export function addressValue(value: string): string | null {
   const text = value.trim();
   if (text === "") return "none";
-  if (text.length > MAX_ADDRESS || /[\u0000-\u001f\u007f\\]/.test(text)) return null;
+  if (text.length > MAX_ADDRESS || text.includes("\\") || hasControlCharacter(text)) return null;
   let href: string;
   if (text.startsWith("/") && !text.startsWith("//")) {
     const url = new URL(text, "http://site.invalid");
@@ -98,10 +103,10 @@ const CONVERTERS: Record<VariableKind, (value: string) => string | null> = {
 };
 
 /** The compiler's text for one variable, or null when the name is unknown or the value not of its kind. */
-export function variableValue(name: string, value: string | boolean | null): string | null {
+export function variableValue(name: string, value: StyleValue): string | null {
   if (!Object.hasOwn(VARIABLE_KINDS, name)) return null;
   const kind = VARIABLE_KINDS[name];
-  const text = value === null ? "" : String(value);
+  const text = value === null || value === undefined ? "" : String(value);
   if (text === "" && kind !== "address") return null;
   return CONVERTERS[kind](text);
 }
