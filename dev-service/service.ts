@@ -6,6 +6,7 @@ import { json, type Reply, send } from "./http/reply.ts";
 import { type Context, Router } from "./http/router.ts";
 import type { JsonObject } from "./json.ts";
 import { appRoutes } from "./resources/app.ts";
+import { cvPageRoutes } from "./resources/cvPage.ts";
 import { cvRoutes } from "./resources/cvs.ts";
 import { stylesheetRoutes } from "./resources/stylesheets.ts";
 import { tokenRoutes } from "./resources/token.ts";
@@ -49,6 +50,7 @@ export function createDevService(options: DevServiceOptions): DevService {
     ...userRoutes,
     ...cvRoutes,
     ...stylesheetRoutes(),
+    ...cvPageRoutes(),
     ...appRoutes(options.distDir),
   );
 

@@ -1,7 +1,9 @@
 // The app's catalogues, as the stylesheet compiler reads them: each theme's default StyleMap and the
 // stack of each font key. Outside a build the image-store host is empty, so the default backgrounds
 // are site paths, which the stand-in serves itself.
-import { fonts, themes } from "../../src/core/index.ts";
+// The catalogue modules themselves: the core's index also loads the Store, which a service has no use for.
+import { fonts } from "../../src/core/catalogues/fonts.ts";
+import { themes } from "../../src/core/catalogues/themes.ts";
 
 export type StyleValue = string | number | boolean | null | undefined;
 
