@@ -10,12 +10,14 @@ import { adminRoutes } from "./resources/admin.ts";
 import { appRoutes } from "./resources/app.ts";
 import { assetRoutes } from "./resources/assets.ts";
 import { companyRoutes } from "./resources/company.ts";
+import { cvPageRoutes } from "./resources/cvPage.ts";
 import { cvRoutes } from "./resources/cvs.ts";
 import { invitationRoutes } from "./resources/invitation.ts";
 import { mediaRoutes } from "./resources/media.ts";
 import { passwordRoutes } from "./resources/password.ts";
 import { sampleRoutes } from "./resources/samples.ts";
 import { statsRoutes } from "./resources/stats.ts";
+import { stylesheetRoutes } from "./resources/stylesheets.ts";
 import { tokenRoutes } from "./resources/token.ts";
 import { trackRoutes } from "./resources/track.ts";
 import { userRoutes } from "./resources/user.ts";
@@ -75,6 +77,8 @@ export function createDevService(options: DevServiceOptions): DevService {
     // Before any route of a CV's own pages, which would take "background_images" for a CV.
     ...mediaRoutes,
     ...trackRoutes,
+    ...stylesheetRoutes(),
+    ...cvPageRoutes(),
     ...appRoutes(options.distDir),
   );
 

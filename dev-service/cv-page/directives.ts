@@ -1,0 +1,111 @@
+// View-mode field directives for the static CV page: what each bound field of a theme template becomes
+// when a CV is only shown (links, photo, strength display, chart, rich text, plain text).
+import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
+import type { DirectiveTable } from "../../src/cv/directive.ts";
+import { createNode, type Query } from "../../src/cv/query.ts";
+import { BarChart, Dial, Menu, RichText, Stripes } from "./widgets.ts";
+
+const typeName = (key: unknown) => {
+  const type = sectionTypeOf(String(key ?? "")) ?? "";
+  return type.charAt(0).toUpperCase() + type.slice(1).replaceAll("_", " ");
+};
+
+type Strengths = "bar" | "stripes" | "dial";
+type Data = Record<string, unknown>;
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === false || value === 0 || value === "";
+
+function addClass(node: Query, word: string): void {
+  const current = typeof node.props.className === "string" ? node.props.className : "";
+  node.props.className = current ? `${current} ${word}` : word;
+}
+
+function asLink(node: Query, href: unknown): void {
+  if (isEmpty(href)) return;
+  node.type = "a";
+  node.props.href = String(href);
+}
+
+function websiteItems(urls: unknown[]): Query[] {
+  return urls
+    .filter((url): url is string => typeof url === "string" && url !== "")
+    .map((url) =>
+      createNode("li", { className: "website" }, [
+        createNode("a", { href: url, target: "_blank", rel: "noopener noreferrer nofollow" }, [
+          url.replace(/^https?:\/\/(www\.)?/i, ""),
+        ]),
+      ]),
+    );
+}
+
+export function staticDirectives(
+  strengths: Strengths,
+  menu: { key: string; text: string }[],
+): DirectiveTable {
+  return {
+    organization_url: (node, value) => asLink(node, value),
+    link_url: (node, value) => asLink(node, value),
+    level: (node, value) => {
+      const level = Number(value) || 0;
+      if (strengths === "stripes") return createNode(Stripes, { level });
+      if (strengths === "dial") return createNode(Dial, { level });
+      node.css({ width: `${level}%` });
+    },
+    websites: (node, value) => {
+      if (Array.isArray(value)) node.html(websiteItems(value));
+    },
+    menu: (node) => {
+      node.html(createNode(Menu, { entries: menu }));
+    },
+    thumb: (node, value) => {
+      if (node.type === "img") node.props.src = value;
+      else {
+        const crop = node.findClass("css-crop");
+        if (crop) crop.css({ backgroundImage: `url(${String(value)})` });
+      }
+      if (!isEmpty(value)) addClass(node, "visible");
+    },
+    logo: (node, value) => {
+      node.props.src = value;
+    },
+    file_url: (node, _value, { data }: { data: Data }) => {
+      const thumb = String(data.thumb ?? "");
+      const crop = node.findClass("css-crop");
+      if (crop?.type === "img") crop.props.src = thumb;
+      else crop?.css({ backgroundImage: `url(${thumb})` });
+      if (data.type === "youtube" && data.file_key) {
+        node.props.href = `https://video.invalid/watch?v=${String(data.file_key)}`;
+        const overlay = node.findClass("asset-overlay");
+        if (overlay) addClass(overlay, "youtube");
+        addClass(node, "mfp-iframe popup");
+      } else {
+        node.props.href = String(data.file_url || thumb);
+        addClass(node, "popup");
+      }
+      node.props.title = data.title;
+    },
+    chart: (node, value) => {
+      const rows = (value as { data?: unknown[] } | null)?.data;
+      node.html(createNode(BarChart, { rows: Array.isArray(rows) ? rows : [] }));
+    },
+    email: (node, value) => {
+      if (isEmpty(value)) addClass(node, "empty");
+      else node.html(createNode("a", { href: `mailto:${String(value)}` }, [String(value)]));
+    },
+    _text: {
+      render(node, value, { key, data }: { key: string; data: Data }) {
+        if (key === "description") {
+          const className = `${String(node.props.className ?? "")} mce-content-body${isEmpty(value) ? " empty" : ""}`;
+          return createNode(RichText, { className: className.trim(), html: String(value ?? "") });
+        }
+        let text = value === true || isEmpty(value) ? "" : String(value);
+        if (key === "label" && text === "") {
+          text = String((data.content as Data | undefined)?.title || typeName(data.key));
+        }
+        if (text === "" && key !== "label") addClass(node, "empty");
+        node.html(createNode("span", { className: text === "" ? "needsclick empty" : "needsclick" }, [text]));
+      },
+    },
+  };
+}
