@@ -45,6 +45,9 @@ export {
   type ServerErrors,
   useFormBinding,
 } from "./form";
+// The field widgets with a grid or drag-and-drop register themselves from "./fields", which the edit forms
+// load; the light button is here for every screen.
+export { InlineIconButton, type InlineIconButtonProps } from "./fields/InlineIconButton";
 export { Icon, type IconProps } from "./icons/Icon";
 export { type IconKey, iconRegistry } from "./icons/iconRegistry";
 export { KnowledgeIcon, type KnowledgeIconProps } from "./icons/KnowledgeIcon";
