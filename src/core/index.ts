@@ -42,6 +42,7 @@ export { fieldPath, sectionContent } from "./model/fieldPath";
 export { moveItem } from "./model/moveItem";
 export { newSection, schemaEntryOf } from "./model/newSection";
 export { normalizeUrl } from "./model/normalizeUrl";
+export { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from "./model/video";
 export {
   hasArticleTitles,
   isAddableSection,
