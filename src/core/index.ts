@@ -42,7 +42,6 @@ export { fieldPath, sectionContent } from "./model/fieldPath";
 export { moveItem } from "./model/moveItem";
 export { newSection, schemaEntryOf } from "./model/newSection";
 export { normalizeUrl } from "./model/normalizeUrl";
-export { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from "./model/video";
 export {
   hasArticleTitles,
   isAddableSection,
@@ -54,6 +53,7 @@ export {
 } from "./model/sectionKeys";
 export { sectionLayout } from "./model/sectionLayout";
 export { cvTypeOf, fallbackTheme, isKnownTheme, themeInfoOf } from "./model/themeInfo";
+export { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from "./model/video";
 export { adminReducers } from "./store/adminReducers";
 export { applicationReducers } from "./store/applicationReducers";
 export type { ReducerTable, SliceHandler } from "./store/applyReducer";
