@@ -54,7 +54,10 @@ export function safeAddress(value: unknown): string | null {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
   if (scheme && !SCHEMES.has(scheme[1].toLowerCase())) return null;
   // Characters that could end a CSS url() or an attribute are escaped; ordinary addresses never hold them.
-  return trimmed.replace(/[\s()'"\\<>]/g, (char) => encodeURIComponent(char));
+  return trimmed.replace(
+    /[\s()'"\\<>]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).padStart(2, "0").toUpperCase()}`,
+  );
 }
 
 function allowedAttributes(tag: string): readonly string[] {

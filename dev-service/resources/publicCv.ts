@@ -149,7 +149,8 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
       ctx.url.searchParams.get("format")?.toLowerCase() === "letter" ? "Letter" : "A4";
     try {
       const bytes = await printer.print({
-        url: `${ctx.origin}/pdfs/${cv.id}/?view=pdf`,
+        // At the public address when there is one, so the file's links lead readers to the public page.
+        url: `${ctx.origin}/${isPublished(cv) ? encodeURIComponent(cv.url) : `pdfs/${cv.id}`}/?view=pdf`,
         html: rendered,
         headers: { "content-security-policy": PUBLIC_PAGE_POLICY },
         format,
