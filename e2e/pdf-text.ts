@@ -37,7 +37,8 @@ const ref = (dict: string, key: string): number | null => {
 
 function unicodeMap(cmap: string): Map<string, string> {
   const map = new Map<string, string>();
-  const toText = (hex: string) => String.fromCodePoint(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
+  const toText = (hex: string) =>
+    String.fromCodePoint(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
   for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
     for (const pair of block[1].matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>/g)) {
       map.set(pair[1].toUpperCase(), toText(pair[2]));
@@ -47,7 +48,10 @@ function unicodeMap(cmap: string): Map<string, string> {
     for (const range of block[1].matchAll(/<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>\s*<([0-9A-Fa-f]+)>/g)) {
       const [from, to, first] = [range[1], range[2], range[3]].map((hex) => Number.parseInt(hex, 16));
       for (let code = from; code <= to; code++) {
-        map.set(code.toString(16).toUpperCase().padStart(range[1].length, "0"), String.fromCodePoint(first + code - from));
+        map.set(
+          code.toString(16).toUpperCase().padStart(range[1].length, "0"),
+          String.fromCodePoint(first + code - from),
+        );
       }
     }
   }
@@ -81,7 +85,9 @@ export function pdfPages(bytes: Uint8Array): string[] {
     let out = "";
     const decode = (hex: string) =>
       (hex.toUpperCase().match(/.{4}/g) ?? []).map((code) => font.get(code) ?? "").join("");
-    for (const op of content.matchAll(/\/(\w+) [\d.]+ Tf|<([0-9A-Fa-f]*)>\s*Tj|\[([^\]]*)\]\s*TJ|\/(\w+) Do|(ET)/g)) {
+    for (const op of content.matchAll(
+      /\/(\w+) [\d.]+ Tf|<([0-9A-Fa-f]*)>\s*Tj|\[([^\]]*)\]\s*TJ|\/(\w+) Do|(ET)/g,
+    )) {
       if (op[1]) font = fontMap(fonts.get(op[1]) ?? -1);
       else if (op[2] !== undefined) out += decode(op[2]);
       else if (op[3] !== undefined) {
@@ -102,12 +108,17 @@ export function pdfPages(bytes: Uint8Array): string[] {
     const node = all.get(id);
     if (!node) return;
     if (/\/Type \/Pages/.test(node.dict)) {
-      for (const kid of (/\/Kids \[([^\]]*)\]/.exec(node.dict)?.[1] ?? "").matchAll(/(\d+) 0 R/g)) walk(Number(kid[1]));
+      for (const kid of (/\/Kids \[([^\]]*)\]/.exec(node.dict)?.[1] ?? "").matchAll(/(\d+) 0 R/g))
+        walk(Number(kid[1]));
       return;
     }
     const contents = /\/Contents (?:\[([^\]]*)\]|(\d+) 0 R)/.exec(node.dict);
-    const ids = contents?.[1] ? [...contents[1].matchAll(/(\d+) 0 R/g)].map((m) => Number(m[1])) : [Number(contents?.[2])];
-    pages.push(ids.map((content) => textOf(all.get(content)?.stream?.toString("latin1") ?? "", node.dict)).join(" "));
+    const ids = contents?.[1]
+      ? [...contents[1].matchAll(/(\d+) 0 R/g)].map((m) => Number(m[1]))
+      : [Number(contents?.[2])];
+    pages.push(
+      ids.map((content) => textOf(all.get(content)?.stream?.toString("latin1") ?? "", node.dict)).join(" "),
+    );
   };
   walk(ref(catalog.dict, "Pages") ?? -1);
   return pages;
