@@ -16,7 +16,9 @@ let handle = "";
 function localPictures(value: unknown, key = ""): unknown {
   if (Array.isArray(value)) return value.map((entry) => localPictures(entry));
   if (value && typeof value === "object") {
-    return Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, localPictures(entry, name)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([name, entry]) => [name, localPictures(entry, name)]),
+    );
   }
   return (key === "thumb" || key === "file_url") && typeof value === "string"
     ? "/hartwend/images/samples/project-1.jpg"

@@ -155,7 +155,7 @@ describe("the Word file of a CV", () => {
       "Work",
       "Lead Baker",
       "Crumb &amp; Co",
-      "2019 – present",
+      ">2019<",
       "Sourdough",
       "First step",
       "Skills",
@@ -168,6 +168,7 @@ describe("the Word file of a CV", () => {
     expect(xml).toMatch(/<w:i\/>[\s\S]*?<w:t[^>]*>slanted<\/w:t>/);
     expect(xml.match(/<w:numPr>/g)?.length).toBeGreaterThanOrEqual(3);
     expect(xml).not.toContain("pwned");
+    expect(xml).not.toMatch(/present/i);
     // Sections follow the CV's order.
     expect(xml.indexOf("About Jo")).toBeLessThan(xml.indexOf("Lead Baker"));
     expect(xml.indexOf("Lead Baker")).toBeLessThan(xml.indexOf("Kneading"));

@@ -138,9 +138,8 @@ class RichTextWriter {
 function dates(article: Article): string {
   const start = text(article.start_date);
   const end = text(article.end_date);
-  if (start && end) return `${start} – ${end}`;
-  if (start) return `${start} – present`;
-  return end;
+  // As the themes show them: an open end is left out, not named.
+  return start && end ? `${start} – ${end}` : start || end;
 }
 
 function contactLines(profile: SectionContent): Paragraph[] {
