@@ -78,8 +78,11 @@ const FRAME_STYLE = `<style>
 @media print{.public-footer{display:none}}
 </style>`;
 
+// Paper is white whatever the page's backdrop is on screen.
+const PRINT_STYLE = "<style>@media print{body{background:#fff}}</style>";
+
 function headMarkup(options: PublicPageOptions): string {
-  const parts = ['\n<meta name="robots" content="noarchive">'];
+  const parts = ['\n<meta name="robots" content="noarchive">', PRINT_STYLE];
   if (options.layout === "page") parts.push(FRAME_STYLE);
   for (const href of options.bundle?.stylesheets ?? []) {
     parts.push(`<link rel="stylesheet" href="${escapeHtml(href)}">`);

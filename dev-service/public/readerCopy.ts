@@ -4,7 +4,8 @@ import type { CvDocument as AppCvDocument } from "../../src/core/types.ts";
 import type { StoredCv, VersionContent } from "../model/cv.ts";
 import { safeAddress, sanitizeRichText } from "./richText.ts";
 
-const ADDRESS_FIELDS = new Set(["thumb", "organization_url", "link_url", "file_url", "url", "logo"]);
+const ADDRESS_FIELDS = new Set(["organization_url", "link_url", "file_url", "url"]);
+const PICTURE_FIELDS = new Set(["thumb", "logo"]);
 const ADDRESS_STYLES = ["@logo-url", "@bg-url"];
 
 function cleaned(value: unknown, key: string): unknown {
@@ -18,6 +19,7 @@ function cleaned(value: unknown, key: string): unknown {
   if (typeof value !== "string") return value;
   if (key === "description") return sanitizeRichText(value);
   if (ADDRESS_FIELDS.has(key)) return safeAddress(value) ?? "";
+  if (PICTURE_FIELDS.has(key)) return safeAddress(value, { picture: true }) ?? "";
   return value;
 }
 
@@ -26,7 +28,7 @@ export function readerCopy(cv: StoredCv, version?: VersionContent): AppCvDocumen
   const content = version ?? cv;
   const style: Record<string, unknown> = { ...content.style };
   for (const name of ADDRESS_STYLES) {
-    if (typeof style[name] === "string") style[name] = safeAddress(style[name]);
+    if (typeof style[name] === "string") style[name] = safeAddress(style[name], { picture: true });
   }
   return {
     id: cv.id,

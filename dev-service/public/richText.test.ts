@@ -61,4 +61,11 @@ describe("rich text shown to readers", () => {
   ])("an address %j becomes %j", (address, expected) => {
     expect(safeAddress(address)).toBe(expected);
   });
+
+  it("lets inline pictures through only where a picture is expected", () => {
+    const svg = "data:image/svg+xml,%3Csvg%3E%3C%2Fsvg%3E";
+    expect(safeAddress(svg, { picture: true })).toBe(svg);
+    expect(safeAddress(svg)).toBeNull();
+    expect(safeAddress("data:text/html,<b>", { picture: true })).toBeNull();
+  });
 });

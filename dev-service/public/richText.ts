@@ -45,14 +45,21 @@ export function replaceControls(text: string, replacement: string): string {
   return out;
 }
 
-/** An address with one of the allowed schemes or none at all (relative, "#..."); null for anything else. */
-export function safeAddress(value: unknown): string | null {
+// Pictures may come inline; a picture cannot run a script, whatever its format.
+const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp|svg\+xml)[;,]/i;
+
+/**
+ * An address with one of the allowed schemes or none at all (relative, "#..."), or with `picture` also an
+ * inline picture; null for anything else.
+ */
+export function safeAddress(value: unknown, { picture = false } = {}): string | null {
   if (typeof value !== "string") return null;
   const trimmed = value.trim();
   // Browsers ignore control characters and spaces inside a scheme ("java\tscript:"), so the check does too.
   const compact = replaceControls(trimmed, "").replaceAll(" ", "");
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact);
-  if (scheme && !SCHEMES.has(scheme[1].toLowerCase())) return null;
+  const inlinePicture = picture && PICTURE_DATA.test(compact);
+  if (scheme && !SCHEMES.has(scheme[1].toLowerCase()) && !inlinePicture) return null;
   // Characters that could end a CSS url() or an attribute are escaped; ordinary addresses never hold them.
   return trimmed.replace(
     /[\s()'"\\<>]/g,
