@@ -1,6 +1,8 @@
 // The service's reader-facing output in a real browser: the public page as it shows, and the PDF that
 // Chromium prints of it.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { createPdfPrinter } from "../dev-service/pdf/printer.ts";
+import { findChromium } from "./chromium.ts";
 import { setUpBrowser } from "./harness.ts";
 import { pdfPages } from "./pdf-text.ts";
 
@@ -121,5 +123,23 @@ describe("the PDF of a CV", () => {
     expect((await list).status).toBe(200);
     await Promise.all(printing);
     expect(finished[0]).toBe("list");
+  });
+});
+
+describe("the printing browser", () => {
+  it("is started once for many files, and again only after it was closed", async () => {
+    const findBrowser = vi.fn(() => findChromium());
+    const printer = createPdfPrinter({ findBrowser, parallel: 2 });
+    const job = { url: `${h.baseUrl}/printed/`, html: "<!doctype html><title>t</title><p>Printed</p>" };
+    try {
+      const files = await Promise.all([1, 2, 3].map(() => printer.print(job)));
+      for (const file of files) expect(pdfPages(file)).toEqual([expect.stringContaining("Printed")]);
+      expect(findBrowser).toHaveBeenCalledTimes(1);
+      await printer.close();
+      await printer.print(job);
+      expect(findBrowser).toHaveBeenCalledTimes(2);
+    } finally {
+      await printer.close();
+    }
   });
 });
