@@ -2,6 +2,7 @@ import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { type CvDocument, EventBus, sectionLayout, typeOfKey } from "../../core";
 import { translate } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
+import "./AddSectionDropdown.css";
 
 export interface AddSectionDropdownProps {
   cv: CvDocument;

@@ -7,6 +7,7 @@ import {
   useRef,
 } from "react";
 import { contentText, markEmpty, nextEditable } from "./contentText";
+import "./ContentEditable.css";
 
 export interface ContentEditableProps {
   /** Class words put before "needsclick". */

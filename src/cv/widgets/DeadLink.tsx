@@ -5,6 +5,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from "react";
+import "elegant-icons/style.css";
+import "./icons.css";
 
 export interface DeadLinkProps {
   className?: string;

@@ -1,4 +1,5 @@
 import { safeLink } from "../fields/safeUrl";
+import "./icons.css";
 
 export interface WebsiteLinkProps {
   url?: unknown;
