@@ -19,7 +19,7 @@ let loading: Promise<DrawChart> | undefined;
 
 /** The chart drawer over the charting library. Labels reach it as text: it draws on a canvas, never HTML. */
 export function loadChartLibrary(): Promise<DrawChart> {
-  loading ??= import("chart.js/auto")
+  loading ??= import("./chartBundle")
     .then(({ Chart }) => {
       const draw: DrawChart = (canvas, kind, options) => {
         const labels = options.data.map((row) => text(row.label));
