@@ -4,8 +4,9 @@ import type { BindingContext } from "../directive";
 import type { Query } from "../query";
 import { ContentEditable } from "../widgets/ContentEditable";
 import { contentText } from "../widgets/contentText";
+import { signed } from "../widgets/sameProps";
 import { TextArea, type TextAreaSettings } from "../widgets/TextArea";
-import { fieldIdentity } from "./fieldIdentity";
+import { type FieldIdentity, fieldIdentity } from "./fieldIdentity";
 import { addClass, createNode, isEmptyValue } from "./nodeEdits";
 
 const editableSettings: TextAreaSettings = { ...richTextSettings, readonly: 0 };
@@ -27,6 +28,17 @@ function editorElement(id: string): HTMLElement | undefined {
   return element ?? undefined;
 }
 
+type Editor = { id: string; getContent(): string };
+
+function markEmptyEditor(_event: unknown, editor: Editor): void {
+  editorElement(editor.id)?.classList.toggle("empty", editor.getContent() === "");
+}
+
+/** What a save callback does, in one text: the field it writes and the value it compares with. */
+function signatureOf(identity: FieldIdentity, attr: string, stored: string): string {
+  return JSON.stringify([identity.sectionKey, identity.index ?? null, attr, stored]);
+}
+
 /** The rich-text field: the element itself becomes the editor (or, read-only, the sanitised HTML). */
 function richText(node: Query, value: unknown, context: BindingContext, modes: Modes, placeholder: string) {
   const stored = typeof value === "string" ? value : "";
@@ -38,14 +50,15 @@ function richText(node: Query, value: unknown, context: BindingContext, modes: M
     content: stored,
     placeholder,
     config: modes.editMode && !modes.pageBreakMode ? editableSettings : readOnlySettings,
-    onInit: (_event: unknown, editor: { id: string; getContent(): string }) => {
-      editorElement(editor.id)?.classList.toggle("empty", editor.getContent() === "");
-    },
-    onBlur: (_event: unknown, editor: { id: string; getContent(): string }) => {
-      const html = editor.getContent();
-      if (html !== stored) EventBus.emit("CV::UPDATE", { ...identity, attr: "description", data: html });
-      editorElement(editor.id)?.classList.toggle("empty", html === "");
-    },
+    onInit: markEmptyEditor,
+    onBlur: signed(
+      (_event: unknown, editor: Editor) => {
+        const html = editor.getContent();
+        if (html !== stored) EventBus.emit("CV::UPDATE", { ...identity, attr: "description", data: html });
+        editorElement(editor.id)?.classList.toggle("empty", html === "");
+      },
+      signatureOf(identity, "description", stored),
+    ),
   };
   node.children = [];
 }
@@ -63,9 +76,12 @@ function plainText(node: Query, value: unknown, context: BindingContext, modes: 
       placeholder,
       editMode: modes.editMode,
       pageBreakMode: modes.pageBreakMode,
-      onSave: (text: string) => {
-        if (text !== stored) EventBus.emit("CV::UPDATE", { ...identity, attr: key, data: text });
-      },
+      onSave: signed(
+        (text: string) => {
+          if (text !== stored) EventBus.emit("CV::UPDATE", { ...identity, attr: key, data: text });
+        },
+        signatureOf(identity, key, stored),
+      ),
     }),
   );
   if (!modes.editMode && isEmptyValue(value)) addClass(node, "empty");

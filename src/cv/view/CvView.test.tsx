@@ -1,7 +1,8 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig, type CvDocument } from "../../core";
 import { sampleCv } from "../../core/fixtures/sampleCv";
+import { recordEvents } from "../testing/cvTesting";
 import { themeTemplates } from "../themes";
 import { CvView } from "./CvView";
 import { styleQuery } from "./styleQuery";
@@ -93,5 +94,55 @@ describe("CvView", () => {
     rerender(<CvView cv={cv} theme="slate" mode="page_break" editMode={false} />);
     expect(container.querySelector(".page-break-toggle")).toBeNull();
     expect(container.querySelector(".edit-btn")).toBeNull();
+  });
+});
+
+describe("CvView across edits", () => {
+  const label = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>('#summary [data-bind="label"] [contenteditable]') as HTMLElement;
+
+  it("saves a shown label once, and not again once the document holds it", () => {
+    const cv: CvDocument = { id: 1, theme: "monte", sections: { summary: { label: "", content: {} } } };
+    const record = recordEvents("CV::UPDATE");
+    const { container, rerender } = render(<CvView cv={cv} />);
+    fireEvent.blur(label(container));
+    rerender(<CvView cv={{ ...cv, sections: { summary: { label: "Summary", content: {} } } }} />);
+    fireEvent.blur(label(container));
+    record.stop();
+    expect(record.events.map((event) => event.data)).toEqual([
+      { sectionKey: "summary", attr: "label", data: "Summary" },
+    ]);
+  });
+
+  it("keeps the text being typed in one field while an edit of another field comes back", () => {
+    const cv = sampleCv();
+    const { container, rerender } = render(<CvView cv={cv} theme="slate" />);
+    const name = container.querySelector('[data-bind="full_name"] [contenteditable]') as HTMLElement;
+    name.textContent = "Alexandr";
+    const next = structuredClone(cv);
+    next.sections!.profile!.content!.headline = "Chef";
+    rerender(<CvView cv={next} theme="slate" />);
+    expect(name.textContent).toBe("Alexandr");
+    expect(container.querySelector('[data-bind="headline"]')?.textContent).toBe("Chef");
+  });
+
+  it("saves to an item's new place after the items were reordered", () => {
+    const cv: CvDocument = {
+      id: 1,
+      theme: "monte",
+      sections: { positions: { contents: [{ title: "A" }, { title: "A", organization: "x" }] } },
+    };
+    const record = recordEvents("CV::UPDATE");
+    const { container, rerender } = render(<CvView cv={cv} />);
+    const swapped = structuredClone(cv);
+    swapped.sections!.positions.contents!.reverse();
+    rerender(<CvView cv={swapped} />);
+    const titles = container.querySelectorAll<HTMLElement>('[data-bind="title"] [contenteditable]');
+    titles[1].textContent = "B";
+    fireEvent.blur(titles[1]);
+    record.stop();
+    expect(record.events.map((event) => event.data)).toEqual([
+      { sectionKey: "positions", index: "1", attr: "title", data: "B" },
+    ]);
   });
 });

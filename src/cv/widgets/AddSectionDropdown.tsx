@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, memo, useEffect, useRef, useState } from "react";
 import { type CvDocument, EventBus, sectionLayout, typeOfKey } from "../../core";
 import { translate } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
@@ -26,7 +26,7 @@ function focusEntry(list: HTMLElement | null, step: number): void {
 }
 
 /** The "Add section" menu at the end of a column. */
-export function AddSectionDropdown({ cv, sidebar = false }: AddSectionDropdownProps) {
+function AddSection({ cv, sidebar = false }: AddSectionDropdownProps) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLButtonElement>(null);
@@ -100,3 +100,12 @@ export function AddSectionDropdown({ cv, sidebar = false }: AddSectionDropdownPr
     </div>
   );
 }
+
+/** The menu needs of the CV only its id and the keys it offers. */
+export const AddSectionDropdown = memo(
+  AddSection,
+  (a, b) =>
+    a.cv.id === b.cv.id &&
+    Boolean(a.sidebar) === Boolean(b.sidebar) &&
+    addableKeys(a.cv, Boolean(a.sidebar)).join() === addableKeys(b.cv, Boolean(b.sidebar)).join(),
+);

@@ -1,8 +1,10 @@
+import { memo } from "react";
 import { type Article, EventBus, typeOfKey } from "../../core";
 import { translate } from "../../core/locale";
 import { confirmDelete } from "./confirmDelete";
 import { DeadLink } from "./DeadLink";
 import { moveEntry } from "./moveEntry";
+import { sameProps } from "./sameProps";
 
 export interface ArticleEditButtonsProps {
   sectionKey: string;
@@ -27,13 +29,7 @@ export const sectionsWithEditLink = [
 ];
 
 /** An item's editing buttons: edit in the article editor, up, down and delete. */
-export function ArticleEditButtons({
-  sectionKey,
-  href,
-  index,
-  articles = [],
-  show,
-}: ArticleEditButtonsProps) {
+function ArticleButtons({ sectionKey, href, index, articles = [], show }: ArticleEditButtonsProps) {
   if (!show) return null;
   const list = Array.isArray(articles) ? articles : [];
   const position = typeof index === "number" ? index : Number.NaN;
@@ -76,3 +72,13 @@ export function ArticleEditButtons({
     </div>
   );
 }
+
+// The arrows send the whole list back, so the list the buttons hold must be the current one, in value.
+function sameArticles(a: readonly Article[] | undefined, b: readonly Article[] | undefined): boolean {
+  return a === b || JSON.stringify(a ?? []) === JSON.stringify(b ?? []);
+}
+
+export const ArticleEditButtons = memo(
+  ArticleButtons,
+  (a, b) => sameProps(a, b, ["sectionKey", "href", "index", "show"]) && sameArticles(a.articles, b.articles),
+);

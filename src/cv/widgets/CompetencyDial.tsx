@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { dialSlice, tenthsOf } from "./competency";
 
 export interface CompetencyDialProps {
@@ -8,7 +9,7 @@ export interface CompetencyDialProps {
 }
 
 /** A strength's level as a ring filled to the level, with the level out of ten in its middle. */
-export function CompetencyDial({ level = 0, diameter = 60 }: CompetencyDialProps) {
+function Dial({ level = 0, diameter = 60 }: CompetencyDialProps) {
   const value = Number.isFinite(level) ? Math.min(100, Math.max(0, level)) : 0;
   return (
     <div className="competency-dial">
@@ -21,3 +22,5 @@ export function CompetencyDial({ level = 0, diameter = 60 }: CompetencyDialProps
     </div>
   );
 }
+
+export const CompetencyDial = memo(Dial, (a, b) => a.level === b.level && a.diameter === b.diameter);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { tenthsOf } from "./competency";
 
 export interface CompetencyStripesProps {
@@ -7,7 +8,7 @@ export interface CompetencyStripesProps {
 const STRIPES = Array.from({ length: 10 }, (_, i) => i);
 
 /** A strength's level as ten stripes, as many filled as the level has tenths. */
-export function CompetencyStripes({ level }: CompetencyStripesProps) {
+function Stripes({ level }: CompetencyStripesProps) {
   if (typeof level !== "number" || Number.isNaN(level)) return null;
   const filled = tenthsOf(level);
   return (
@@ -18,3 +19,5 @@ export function CompetencyStripes({ level }: CompetencyStripesProps) {
     </ul>
   );
 }
+
+export const CompetencyStripes = memo(Stripes, (a, b) => Object.is(a.level, b.level));

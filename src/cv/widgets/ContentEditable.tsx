@@ -2,12 +2,14 @@ import {
   createElement,
   type KeyboardEvent,
   type MouseEvent,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
 } from "react";
 import { contentText, markEmpty, nextEditable } from "./contentText";
 import "./ContentEditable.css";
+import { sameProps } from "./sameProps";
 
 export interface ContentEditableProps {
   /** Class words put before "needsclick". */
@@ -38,7 +40,7 @@ function classOf(className: string | undefined, empty: boolean): string {
  * text is written by the component itself, so that a render while the user types never moves the caret
  * or takes the typed text away. The text is rewritten only when the stored content changes.
  */
-export function ContentEditable({
+function ContentEditableField({
   className,
   content,
   editMode = true,
@@ -124,3 +126,14 @@ export function ContentEditable({
   });
   return createElement(type, props);
 }
+
+/**
+ * The field renders again only for a new text, mode, class, placeholder or save target: a render of the CV
+ * around it leaves it (and the user's typing) alone.
+ */
+export const ContentEditable = memo(
+  ContentEditableField,
+  (a, b) =>
+    contentText(a.content) === contentText(b.content) &&
+    sameProps(a, b, ["className", "editMode", "pageBreakMode", "placeholder", "tag"], ["onSave"]),
+);

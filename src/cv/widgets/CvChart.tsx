@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef } from "react";
+import { type CSSProperties, memo, useEffect, useMemo, useRef } from "react";
 import type { ChartRow } from "../../core";
 import { chartKind, chartOptions } from "./chartData";
 import { type DrawnChart, loadChartLibrary } from "./chartLibrary";
@@ -19,7 +19,7 @@ const BOX: CSSProperties = { height: "350px", width: "100%", maxWidth: "768px", 
  * public page's own script; the app draws it with the charting library once that has loaded, and again
  * whenever the chart's data changes.
  */
-export function CvChart({ type, data, editMode, style }: CvChartProps) {
+function Chart({ type, data, editMode, style }: CvChartProps) {
   const kind = chartKind(type);
   const params = useMemo(() => JSON.stringify(chartOptions(kind, data)), [kind, data]);
   const box = useRef<HTMLDivElement>(null);
@@ -57,3 +57,13 @@ export function CvChart({ type, data, editMode, style }: CvChartProps) {
     />
   );
 }
+
+/** Rows arrive as fresh copies with every render of the CV: the chart compares them by value. */
+export const CvChart = memo(
+  Chart,
+  (a, b) =>
+    a.type === b.type &&
+    a.editMode === b.editMode &&
+    JSON.stringify(a.data) === JSON.stringify(b.data) &&
+    JSON.stringify(a.style ?? null) === JSON.stringify(b.style ?? null),
+);

@@ -1,4 +1,5 @@
 import { get } from "es-toolkit/compat";
+import { memo } from "react";
 import { type CvDocument, EventBus, fieldPath } from "../../core";
 import { translate } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
@@ -29,7 +30,7 @@ function itemIndex(index: number | undefined): number | undefined {
 }
 
 /** The mark of page-break mode at the top of a section, an item or a single content. */
-export function PageBreakToggle({ cv, sectionKey, index, show }: PageBreakToggleProps) {
+function Toggle({ cv, sectionKey, index, show }: PageBreakToggleProps) {
   const on = pageBreakOn(cv, sectionKey, index);
   const colours = on ? ON : OFF;
   const toggle = () =>
@@ -57,3 +58,13 @@ export function PageBreakToggle({ cv, sectionKey, index, show }: PageBreakToggle
     </div>
   );
 }
+
+/** Renders again only when what it shows changes; a click needs nothing of the CV but the field's place. */
+export const PageBreakToggle = memo(
+  Toggle,
+  (a, b) =>
+    a.sectionKey === b.sectionKey &&
+    a.index === b.index &&
+    a.show === b.show &&
+    pageBreakOn(a.cv, a.sectionKey, a.index) === pageBreakOn(b.cv, b.sectionKey, b.index),
+);

@@ -1,8 +1,10 @@
+import { memo } from "react";
 import { type CvDocument, EventBus, isSingleSection, sectionLayout } from "../../core";
 import { translate } from "../../core/locale";
 import { confirmDelete } from "./confirmDelete";
 import { DeadLink } from "./DeadLink";
 import { moveEntry } from "./moveEntry";
+import { sameProps } from "./sameProps";
 
 export interface SectionEditButtonsProps {
   sectionKey: string;
@@ -12,12 +14,17 @@ export interface SectionEditButtonsProps {
   show?: boolean;
 }
 
+/** The order of the column a section stands in, which its arrows change. */
+function columnOrder(cv: CvDocument, sidebar: boolean): readonly string[] {
+  const layout = sectionLayout(cv.sections, cv.main_order, cv.side_order, cv.theme);
+  return sidebar ? layout.sidebar : layout.sorted;
+}
+
 /** A section's own editing buttons: a new item, up, down and delete. */
-export function SectionEditButtons({ sectionKey, cv, sidebar = false, show }: SectionEditButtonsProps) {
+function SectionButtons({ sectionKey, cv, sidebar = false, show }: SectionEditButtonsProps) {
   if (!show) return null;
   const move = (step: -1 | 1) => {
-    const layout = sectionLayout(cv.sections, cv.main_order, cv.side_order, cv.theme);
-    const order = sidebar ? layout.sidebar : layout.sorted;
+    const order = columnOrder(cv, sidebar);
     const sectionOrder = moveEntry(order, order.indexOf(sectionKey), step);
     if (sectionOrder) EventBus.emit("CV::SORT", { sectionOrder, sidebar });
   };
@@ -44,3 +51,11 @@ export function SectionEditButtons({ sectionKey, cv, sidebar = false, show }: Se
     </div>
   );
 }
+
+/** The buttons use the CV only for their column's order: they render again when that order changes. */
+export const SectionEditButtons = memo(
+  SectionButtons,
+  (a, b) =>
+    sameProps(a, b, ["sectionKey", "sidebar", "show"]) &&
+    columnOrder(a.cv, Boolean(a.sidebar)).join() === columnOrder(b.cv, Boolean(b.sidebar)).join(),
+);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { SectionViewModel } from "../../core";
 import { placeholderFor } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
@@ -19,7 +20,7 @@ function scrollTo(key: string): void {
 }
 
 /** The CV's own navigation: one entry per section, scrolling to it. */
-export function SectionMenu({ sections }: SectionMenuProps) {
+function Menu({ sections }: SectionMenuProps) {
   return (
     <ul className="nav navbar-nav">
       {(Array.isArray(sections) ? sections : []).map((section) => (
@@ -30,3 +31,11 @@ export function SectionMenu({ sections }: SectionMenuProps) {
     </ul>
   );
 }
+
+function entriesOf(sections: readonly SectionViewModel[]): string {
+  return JSON.stringify(
+    (Array.isArray(sections) ? sections : []).map((section) => [section.key, menuTitle(section)]),
+  );
+}
+
+export const SectionMenu = memo(Menu, (a, b) => entriesOf(a.sections) === entriesOf(b.sections));

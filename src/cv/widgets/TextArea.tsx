@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import type { RichTextSettings } from "../../core";
 import { type EditorHandler, RichTextEditor, sanitizeRichText } from "../../ui";
+import { sameProps } from "./sameProps";
 
 /** Rich-text settings with the editor's read-only switch: 1 (or true) shows the text without an editor. */
 export type TextAreaSettings = RichTextSettings & { readonly?: 0 | 1 | boolean };
@@ -22,10 +23,12 @@ let textAreaCount = 0;
  * one); read-only, it is the sanitised HTML alone, so previews and page-break mode never load the editor.
  * The key changes with the read-only switch, so switching replaces the editor instead of reconfiguring it.
  */
-export function TextArea({ config, className, content, placeholder, onInit, onBlur }: TextAreaProps) {
+function RichTextArea({ config, className, content, placeholder, onInit, onBlur }: TextAreaProps) {
   const [identity] = useState(() => `TextArea_${++textAreaCount}`);
   const html = typeof content === "string" ? content : "";
   const readOnly = Boolean(config.readonly);
+  // Sanitising parses the HTML: done again only for new content, not on every render of the CV.
+  const safeHtml = useMemo(() => (readOnly ? sanitizeRichText(html) : ""), [readOnly, html]);
   if (readOnly) {
     return (
       <div
@@ -34,7 +37,7 @@ export function TextArea({ config, className, content, placeholder, onInit, onBl
         className={html === "" ? `${className ?? ""} empty`.trim() : className}
         data-placeholder={placeholder}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the rich-text whitelist
-        dangerouslySetInnerHTML={{ __html: sanitizeRichText(html) }}
+        dangerouslySetInnerHTML={{ __html: safeHtml }}
       />
     );
   }
@@ -51,3 +54,11 @@ export function TextArea({ config, className, content, placeholder, onInit, onBl
     />
   );
 }
+
+/** Renders again only for new content, a switch of read-only, or a new place to save to. */
+export const TextArea = memo(
+  RichTextArea,
+  (a, b) =>
+    Boolean(a.config.readonly) === Boolean(b.config.readonly) &&
+    sameProps(a, b, ["className", "content", "placeholder"], ["onInit", "onBlur"]),
+);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { safeLink } from "../fields/safeUrl";
 import "./icons.css";
 
@@ -33,7 +34,7 @@ export function shownAddress(url: string): string {
 }
 
 /** One website of the profile, as a list item that opens the site in a new window. */
-export function WebsiteLink({ url }: WebsiteLinkProps) {
+function Website({ url }: WebsiteLinkProps) {
   if (typeof url !== "string" || url.trim() === "") return null;
   const href = safeLink(url);
   const content = (
@@ -55,3 +56,5 @@ export function WebsiteLink({ url }: WebsiteLinkProps) {
     </li>
   );
 }
+
+export const WebsiteLink = memo(Website, (a, b) => a.url === b.url);
