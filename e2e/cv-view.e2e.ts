@@ -140,6 +140,24 @@ describe("the CV view in edit mode", () => {
       .toContain('"data":"Engineer and sailor"');
   });
 
+  it("starts the rich-text editor in a description the user clicks, and saves what was typed", async () => {
+    const requests: string[] = [];
+    h.page.on("request", (request) => requests.push(new URL(request.url()).pathname));
+    await open(h.page, "theme=monte&mode=edit");
+    await styled(h.page);
+    expect(requests.filter((path) => /tinymce/.test(path))).toEqual([]);
+    const summary = h.page.locator("#summary .mce-content-body");
+    await summary.click();
+    await h.page.locator(".tox-tinymce-inline").waitFor();
+    await expect.poll(() => summary.evaluate((element) => element === document.activeElement)).toBe(true);
+    await h.page.keyboard.press("ControlOrMeta+A");
+    await h.page.keyboard.type("Cooks for crews.");
+    await h.page.locator('[data-bind="full_name"] [contenteditable="true"]').click();
+    await expect.poll(() => h.page.getByTestId("events").textContent()).toContain('"attr":"description"');
+    expect(await h.page.getByTestId("events").textContent()).toContain("<p>Cooks for crews.</p>");
+    expect(h.pageErrors).toEqual([]);
+  });
+
   it("adds a section picked from the in-CV menu", async () => {
     await open(h.page, "theme=monte&mode=edit");
     await styled(h.page);

@@ -315,12 +315,16 @@ describe("rich-text fields", () => {
     expect(text.isContentEditable).toBe(false);
   });
 
-  it("become an editor in edit mode that saves a changed content when left", () => {
+  it("become an editor once focused in edit mode, which saves a changed content when left", () => {
     const record = recordEvents("CV::UPDATE");
     const { container, fake } = show(cv(""), "edit");
+    const idle = container.querySelector(".text") as HTMLElement;
+    expect(idle).toHaveClass("text mce-content-body empty");
+    expect(fake.initialised).toEqual([]);
+    act(() => idle.focus());
     const text = container.querySelector(".text") as HTMLElement;
-    expect(text).toHaveClass("text mce-content-body empty");
     expect(text).toHaveAttribute("placeholder", "Description");
+    expect(document.activeElement).toBe(text);
     const editor = fake.editor(text.id)!;
     editor.fire("blur");
     editor.type("<p>Typed</p>");

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import type { RichTextSettings } from "../../core";
 import { type EditorHandler, RichTextEditor, sanitizeRichText } from "../../ui";
 import { sameProps } from "./sameProps";
@@ -19,37 +19,60 @@ export interface TextAreaProps {
 let textAreaCount = 0;
 
 /**
- * The rich-text field of a rendered CV. Editable, it is the kit's inline editor (loaded with the first
- * one); read-only, it is the sanitised HTML alone, so previews and page-break mode never load the editor.
- * The key changes with the read-only switch, so switching replaces the editor instead of reconfiguring it.
+ * The rich-text field of a rendered CV. Read-only, it is the sanitised HTML alone, so previews and
+ * page-break mode never load the editor. Editable, it shows the same until the user first focuses or
+ * touches it, and only then becomes the kit's inline editor (loaded with the first one): starting an
+ * editor takes tens of milliseconds, and a CV holds dozens of these fields. The key changes with the
+ * read-only switch, so switching replaces the editor instead of reconfiguring it.
  */
 function RichTextArea({ config, className, content, placeholder, onInit, onBlur }: TextAreaProps) {
   const [identity] = useState(() => `TextArea_${++textAreaCount}`);
+  const [started, setStarted] = useState(false);
+  const focusOnStart = useRef(false);
   const html = typeof content === "string" ? content : "";
   const readOnly = Boolean(config.readonly);
+  const waiting = readOnly || !started;
   // Sanitising parses the HTML: done again only for new content, not on every render of the CV.
-  const safeHtml = useMemo(() => (readOnly ? sanitizeRichText(html) : ""), [readOnly, html]);
-  if (readOnly) {
+  const safeHtml = useMemo(() => (waiting ? sanitizeRichText(html) : ""), [waiting, html]);
+  const classes = html === "" ? `${className ?? ""} empty`.trim() : className;
+
+  if (waiting) {
+    const start = () => {
+      focusOnStart.current = true;
+      setStarted(true);
+    };
+    const editable = readOnly
+      ? {}
+      : { tabIndex: 0, "data-editable": "idle", onFocus: start, onPointerDown: start };
     return (
       <div
-        key={`${identity}_r`}
+        key={`${identity}_${readOnly ? "r" : "idle"}`}
         id={identity}
-        className={html === "" ? `${className ?? ""} empty`.trim() : className}
+        className={classes}
         data-placeholder={placeholder}
+        {...editable}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with the rich-text whitelist
         dangerouslySetInnerHTML={{ __html: safeHtml }}
       />
     );
   }
+  const init: EditorHandler = (event, editor) => {
+    onInit?.(event, editor);
+    // The user asked for this field: the caret goes where they were heading once the editor is there.
+    if (focusOnStart.current) {
+      focusOnStart.current = false;
+      document.getElementById(editor.id)?.focus();
+    }
+  };
   return (
     <RichTextEditor
       key={`${identity}_rw`}
       id={identity}
       config={{ ...config, readonly: false }}
-      className={html === "" ? `${className ?? ""} empty`.trim() : className}
+      className={classes}
       content={html}
       placeholder={placeholder}
-      onInit={onInit}
+      onInit={init}
       onBlur={onBlur}
     />
   );
