@@ -42,8 +42,8 @@ describe("loading the user on entry into the signed-in pages", () => {
     expect(app.alert).toHaveBeenCalledTimes(1);
 
     await act(() => router.navigate("/nowhere"));
-    await act(() => router.navigate("/stats"));
-    await shown("StatsPage");
+    await act(() => router.navigate("/job-search"));
+    await shown("JobSearchPage");
     expect(userLoads()).toHaveLength(2);
     await userLoads()[1].respond(200, { user: { id: 3, email: "r@example.com" }, cvs_count: 1 });
     expect(app.store.getState().session.user?.email).toBe("r@example.com");
