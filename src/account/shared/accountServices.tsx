@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AppApiClient } from "../../core/api/apiClient";
 import { ApiClient } from "../../core/api/instance";
+import { type KeyValueStore, LocalStore } from "../../core/persistence/localStore";
 import { showAlert } from "../../core/platform/dialogs";
 import type { AppEventBus } from "../../core/store/eventBus";
 import { EventBus } from "../../core/store/eventBus";
@@ -10,9 +11,15 @@ export interface AccountServices {
   bus: Pick<AppEventBus, "emit">;
   api: Pick<AppApiClient, "post" | "get">;
   alert: (text: string) => void;
+  localStore: Pick<KeyValueStore, "getItem" | "removeItem">;
 }
 
-const pageServices: AccountServices = { bus: EventBus, api: ApiClient, alert: showAlert };
+const pageServices: AccountServices = {
+  bus: EventBus,
+  api: ApiClient,
+  alert: showAlert,
+  localStore: LocalStore,
+};
 
 const ServicesContext = createContext<AccountServices>(pageServices);
 

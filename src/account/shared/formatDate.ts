@@ -1,5 +1,14 @@
 import { format, isValid, type Locale } from "date-fns";
-import { ar, de, enUS, es, fr, pt, ru, tr, zhCN } from "date-fns/locale";
+// One module per language: the locale index would bring every language the formatter knows.
+import { ar } from "date-fns/locale/ar";
+import { de } from "date-fns/locale/de";
+import { enUS } from "date-fns/locale/en-US";
+import { es } from "date-fns/locale/es";
+import { fr } from "date-fns/locale/fr";
+import { pt } from "date-fns/locale/pt";
+import { ru } from "date-fns/locale/ru";
+import { tr } from "date-fns/locale/tr";
+import { zhCN } from "date-fns/locale/zh-CN";
 
 const dateLocales: Record<string, Locale> = { en: enUS, ar, de, es, fr, pt, ru, tr, zh: zhCN };
 

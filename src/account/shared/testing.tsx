@@ -19,6 +19,7 @@ export function recordingServices(): AccountServices & { emitted: Emitted } {
     } as AccountServices["bus"],
     api: { get: vi.fn(), post: vi.fn() } as unknown as AccountServices["api"],
     alert: vi.fn(),
+    localStore: { getItem: () => null, removeItem: () => {} },
   };
 }
 

@@ -57,7 +57,9 @@ function open(at: string) {
   });
   render(
     <Provider store={app.store}>
-      <AccountServicesProvider services={{ bus: app.bus, api: app.api, alert: app.alert }}>
+      <AccountServicesProvider
+        services={{ bus: app.bus, api: app.api, alert: app.alert, localStore: app.localStore }}
+      >
         <RouterProvider router={router} />
       </AccountServicesProvider>
     </Provider>,

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from "date-fns";
-import { enUS } from "date-fns/locale";
+import { enUS } from "date-fns/locale/en-US";
 import { translate } from "../../core/locale/translate";
 import { isResume, isWebsite } from "../../core/model/cvType";
 import type { CvDocument, StatsReport } from "../../core/types";

@@ -60,7 +60,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             {
               ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
               children: [
-                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
+                {
+                  path: "cvs",
+                  ...screen("dashboard", () =>
+                    import("../../account/dashboard").then((s) => s.DashboardPage),
+                  ),
+                },
                 {
                   path: "stats",
                   ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),

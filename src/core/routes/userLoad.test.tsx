@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
@@ -26,7 +26,10 @@ function signedInAt(path: string) {
 }
 
 async function shown(name: string) {
-  await screen.findByRole("heading", { name });
+  // A screen's module is loaded on first entry, which can take a while in a cold test run.
+  await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), {
+    timeout: 5_000,
+  });
 }
 
 describe("loading the user on entry into the signed-in pages", () => {
