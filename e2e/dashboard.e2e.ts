@@ -46,7 +46,9 @@ describe("the dashboard", () => {
     await openDashboard(h.page);
     const resumes = cvs.filter((cv) => cv.theme !== "about").sort((a, b) => a.id - b.id);
     expect(await cardTitles(h.page, "Resumes")).toEqual(resumes.map((cv) => cv.name));
-    await expect(h.page.getByRole("heading", { name: `Resumes (${resumes.length})` }).count()).resolves.toBe(1);
+    await expect(h.page.getByRole("heading", { name: `Resumes (${resumes.length})` }).count()).resolves.toBe(
+      1,
+    );
     expect(await h.page.locator(".cv-card-title", { hasText: "Robin Hale Portfolio" }).count()).toBe(0);
     expect(h.pageErrors).toEqual([]);
   });
@@ -80,7 +82,9 @@ describe("the dashboard", () => {
     await signIn();
     await openDashboard(h.page);
     await guides(h.page).waitFor();
-    const told = h.page.waitForResponse((reply) => reply.url().endsWith("/api/v2/user/dismiss_getting_started"));
+    const told = h.page.waitForResponse((reply) =>
+      reply.url().endsWith("/api/v2/user/dismiss_getting_started"),
+    );
     await h.page.getByRole("button", { name: "Close" }).click();
     expect(await guides(h.page).count()).toBe(0);
     expect((await told).status()).toBe(200);
@@ -127,7 +131,9 @@ describe("the statistics page", () => {
     expect(await h.page.getByRole("heading", { name: "Recent views" }).count()).toBe(1);
     expect((await totals(h.page))[0]).toBe(all.total_views.toLocaleString("en-US"));
 
-    const reply = h.page.waitForResponse((response) => response.url().includes(`stats?cv_id=${designer!.id}`));
+    const reply = h.page.waitForResponse((response) =>
+      response.url().includes(`stats?cv_id=${designer!.id}`),
+    );
     await h.page.getByRole("combobox").selectOption(String(designer!.id));
     await reply;
     await landsOn(h.page, new RegExp(`^#/stats\\?id=${designer!.id}$`));
