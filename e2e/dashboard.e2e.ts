@@ -40,7 +40,11 @@ async function openDashboard(page: Page): Promise<void> {
 const guides = (page: Page) => page.getByRole("heading", { name: "Need some help getting started?" });
 
 describe("the dashboard", () => {
-  it("lists the demo user's resumes as cards, and no website", async () => {
+  it("lists the demo user's resumes as cards, and no website, without loading the charts", async () => {
+    const scripts: string[] = [];
+    h.page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
     const token = await signIn();
     const cvs = await demoCvs(token);
     await openDashboard(h.page);
@@ -50,6 +54,7 @@ describe("the dashboard", () => {
       1,
     );
     expect(await h.page.locator(".cv-card-title", { hasText: "Robin Hale Portfolio" }).count()).toBe(0);
+    expect(scripts.filter((path) => /\/chart-[^/]*\.js$/.test(path))).toEqual([]);
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -120,7 +125,9 @@ describe("the statistics page", () => {
     };
     expect(one.total_views).toBeLessThan(all.total_views);
 
+    const chartLibrary = h.page.waitForRequest((request) => /\/chart-[^/]*\.js$/.test(request.url()));
     await h.page.goto("/app/#/stats");
+    await chartLibrary;
     const chart = h.page.getByRole("img", { name: "Weekly views" });
     await chart.waitFor();
     expect(await chart.locator("li").count()).toBe(8);

@@ -19,6 +19,7 @@ export interface InviteUserModalProps {
 }
 
 const blankForm = { first_name: "", last_name: "", email: "" };
+const noErrors = {};
 
 /** The company's signup link; empty until the company record with its key has arrived. */
 export function signupLink(company: Partial<Company> | undefined): string {
@@ -68,7 +69,7 @@ export function InviteUserModal({ company, isOpen, path }: InviteUserModalProps)
         <FullWidthSchemaForm
           formData={blankForm}
           schema={schema}
-          validationErrors={{}}
+          validationErrors={noErrors}
           onValidSubmit={submit}
           submitBtn={
             <Button type="submit" disabled={sent}>
