@@ -56,8 +56,6 @@ export const InvitationAcceptPage = (props: ScreenProps) => (
 );
 export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {...props} />;
 export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
-export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
-export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
 export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
 export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
 export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
@@ -83,8 +83,12 @@ function drawnScreens(): string[] {
   });
 }
 
+/** Waits until the screen of that name is drawn (a placeholder, or the real screen in its place). */
 async function settled(name: string) {
-  await screen.findByRole("heading", { name });
+  // A screen's module is loaded on first entry, which can take a while in a cold test run.
+  await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), {
+    timeout: 5_000,
+  });
 }
 
 const visitor: Visit = {};

@@ -60,8 +60,16 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             {
               ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
               children: [
-                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
-                { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
+                {
+                  path: "cvs",
+                  ...screen("dashboard", () =>
+                    import("../../account/dashboard").then((s) => s.DashboardPage),
+                  ),
+                },
+                {
+                  path: "stats",
+                  ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
+                },
                 { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
                 {
                   path: "my-account",
