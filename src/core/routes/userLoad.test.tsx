@@ -25,8 +25,9 @@ function signedInAt(path: string) {
   return { router, userLoads };
 }
 
+// The first visit of a screen loads its code, which takes a while in a cold test run.
 async function shown(name: string) {
-  await screen.findByRole("heading", { name });
+  await screen.findByRole("heading", { name }, { timeout: 5_000 });
 }
 
 describe("loading the user on entry into the signed-in pages", () => {
