@@ -38,17 +38,17 @@ export function SignupPage({ location }: ScreenProps) {
   const locale = useSelector((state: AppState) => state.application.locale);
   const navigate = useNavigate();
   const { sample, ref } = location.query;
-  const [flow] = useState(() => (sample ? "sample" : "regular"));
+  // A change of the address's sample counts as a new visit of the page.
+  const flow = sample ? "sample" : "regular";
   const [formData] = useState(() => ({ full_name: "", email: "", password: "" }));
   const [errors, setErrors] = useState<ServerErrors | undefined>(undefined);
   const [notice, setNotice] = useState<string | null>(null);
 
   // Only the address the visitor arrived with counts: a sample chosen earlier is dropped by a plain visit.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page is first shown
   useEffect(() => {
     if (sample) LocalStore.setItem(SAMPLE_KEY, sample);
     else LocalStore.removeItem(SAMPLE_KEY);
-  }, []);
+  }, [sample]);
 
   const signUp = useCallback(
     async (values: FormValues) => {
