@@ -172,28 +172,31 @@ describe("addresses and layouts", () => {
     await landsOn(h.page, "#/login");
   });
 
-  it.each([360, 1280])("draws the welcome pages and the signed-in bar at %i px without sideways scrolling", async (width) => {
-    await h.page.setViewportSize({ width, height: 800 });
-    for (const [name, address] of [
-      ["login", "#/login"],
-      ["signup", "#/signup"],
-      ["signup-sample", "#/signup?sample=s1"],
-      ["not-found", "#/nowhere"],
-    ]) {
-      await h.page.goto(`/app/${address}`);
-      await h.page.locator(".welcome-layout").waitFor();
-      await h.page.waitForTimeout(600);
-      await h.page.screenshot({ path: join(shots, `${name}-${width}.png`) });
+  it.each([360, 1280])(
+    "draws the welcome pages and the signed-in bar at %i px without sideways scrolling",
+    async (width) => {
+      await h.page.setViewportSize({ width, height: 800 });
+      for (const [name, address] of [
+        ["login", "#/login"],
+        ["signup", "#/signup"],
+        ["signup-sample", "#/signup?sample=s1"],
+        ["not-found", "#/nowhere"],
+      ]) {
+        await h.page.goto(`/app/${address}`);
+        await h.page.locator(".welcome-layout").waitFor();
+        await h.page.waitForTimeout(600);
+        await h.page.screenshot({ path: join(shots, `${name}-${width}.png`) });
+        expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+        const form = await h.page.locator(".welcome").boundingBox();
+        expect(form && form.x >= 0 && form.x + form.width <= width).toBe(true);
+      }
+      await openLogin(h.page);
+      await signInAs(h.page, h.accounts.demo.email, h.accounts.demo.password);
+      await screenShown(h.page, "MainLayout");
+      await h.page.screenshot({ path: join(shots, `main-layout-${width}.png`) });
+      const tabs = await h.page.locator(".top-bar .top-bar-tab").allTextContents();
+      expect(tabs.filter((text) => text !== "")).toEqual(["Dashboard", "Stats", "Job Search"]);
       expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-      const form = await h.page.locator(".welcome").boundingBox();
-      expect(form && form.x >= 0 && form.x + form.width <= width).toBe(true);
-    }
-    await openLogin(h.page);
-    await signInAs(h.page, h.accounts.demo.email, h.accounts.demo.password);
-    await screenShown(h.page, "MainLayout");
-    await h.page.screenshot({ path: join(shots, `main-layout-${width}.png`) });
-    const tabs = await h.page.locator(".top-bar .top-bar-tab").allTextContents();
-    expect(tabs.filter((text) => text !== "")).toEqual(["Dashboard", "Stats", "Job Search"]);
-    expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
-  });
+    },
+  );
 });
