@@ -70,6 +70,23 @@ describe("signing in", () => {
     expect(h.page.url()).toContain("#/login");
   });
 
+  it("after ten wrong passwords within a minute says to wait, even for the right one", async () => {
+    await openLogin(h.page);
+    const message = h.page.locator(".password-field .error-message");
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const reply = h.page.waitForResponse(
+        (response) => new URL(response.url()).pathname === "/api/v2/token",
+      );
+      await signInAs(h.page, h.accounts.demo.email, `wrong-${attempt}`);
+      expect((await reply).status()).toBe(422);
+    }
+    await signInAs(h.page, h.accounts.demo.email, h.accounts.demo.password);
+    await expect
+      .poll(() => message.textContent())
+      .toBe("Too many failed attempts. Please try again in a minute.");
+    expect(h.page.url()).toContain("#/login");
+  });
+
   it("sends a signed-in user who opens the login page on to the dashboard", async () => {
     await signInAsDemo(h.page);
     await h.page.goto("/app/#/login");
