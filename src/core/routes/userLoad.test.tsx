@@ -25,6 +25,7 @@ function signedInAt(path: string) {
   return { router, userLoads };
 }
 
+// The first visit of a screen loads its code, which takes a while in a cold test run.
 async function shown(name: string) {
   // A screen's module is loaded on first entry, which can take a while in a cold test run.
   await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), {
