@@ -1,7 +1,7 @@
 import { translate } from "../../core/locale";
+import { askConfirmation } from "../../core/platform/dialogs";
 
-/** Asks the user to confirm a deletion with the system's own dialog; no dialog means no deletion. */
+/** Asks the user to confirm a deletion with the page's own dialog; no dialog means no deletion. */
 export function confirmDelete(): boolean {
-  if (typeof window === "undefined" || typeof window.confirm !== "function") return false;
-  return window.confirm(translate("delete_confirm"));
+  return askConfirmation(translate("delete_confirm"));
 }
