@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { chartRequest, cvPageScript, type PageScriptDeps } from "./cvPageScript";
 import { fetchTitle, type GalleryItem } from "./gallery";
+import { listenForScrollLinks } from "./sections";
 import { countsAsView, trackingBody } from "./track";
 
 function page(html: string, { search = "", referrer = "", userAgent = "Mozilla/5.0" } = {}) {
@@ -96,18 +97,19 @@ describe("the gallery", () => {
 });
 
 describe("the page", () => {
-  it("scrolls to a section from the menu and does nothing for an unknown target", () => {
-    const scrollTo = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 0);
-    page(
-      '<ul><li data-scroll-to="#positions"><a href="#">Work</a></li><li data-scroll-to="#nowhere">X</li></ul><section id="positions"></section>',
-    );
-    const [work, nowhere] = document.querySelectorAll("li a, li");
-    (work as HTMLElement).click();
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    (document.querySelectorAll("li")[1] as HTMLElement).click();
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(nowhere).toBeTruthy();
-    scrollTo.mockRestore();
+  it("scrolls to a section from the menu, links added later included, and nowhere for an unknown target", () => {
+    document.body.innerHTML = '<section id="positions"></section><ul id="menu"></ul>';
+    const scroll = vi.fn();
+    listenForScrollLinks(document, scroll);
+    document.getElementById("menu")!.innerHTML =
+      '<li data-scroll-to="#positions"><a href="#">Work</a></li><li data-scroll-to="#nowhere"><a href="#">X</a></li>';
+    const [work, nowhere] = document.querySelectorAll("li a");
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    work.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(scroll).toHaveBeenCalledWith(document.getElementById("positions"));
+    (nowhere as HTMLElement).click();
+    expect(scroll).toHaveBeenCalledTimes(1);
   });
 
   it("keeps short sections on one printed page and hides an empty summary", () => {

@@ -25,7 +25,6 @@ export const postForm: Post = (url, body) => {
     headers: { "content-type": "application/x-www-form-urlencoded; charset=UTF-8" },
     body,
     credentials: "same-origin",
-    keepalive: true,
   }).catch(() => {});
 };
 
