@@ -6,6 +6,8 @@ export { selectLastEditedCv, selectSessionCvs } from "./cvList/selectors";
 export { DesignChooser, type DesignChooserProps } from "./designs/DesignChooser";
 export { groupStylePresets } from "./designs/groupStylePresets";
 export { styleHash } from "./designs/styleHash";
+export { activeTab } from "./editor/activeTab";
+export { VisualEditor } from "./editor/VisualEditor";
 export {
   downloadPdf,
   downloadWord,

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppStore, createAppStore } from "../store/createAppStore";
 import { AppEventBus } from "../store/eventBus";
 import type { User } from "../types";
@@ -16,6 +16,9 @@ function startAt(path: string, { token, user }: Visit = {}) {
   const store: AppStore = createAppStore();
   if (token) store.dispatch({ type: "SESSION::AUTH", data: token });
   if (user) store.dispatch({ type: "SESSION::INIT", data: { user } });
+  // The editor shows its slots only once the Store holds the CV its address names.
+  const cvId = /^\/cvs\/(\d+)/.exec(path)?.[1];
+  if (cvId) store.dispatch({ type: "CV::INIT", data: { id: Number(cvId), theme: "monte", sections: {} } });
   const bus = new AppEventBus();
   const userLoads = vi.fn();
   bus.on("USER::GET", userLoads);
@@ -41,8 +44,9 @@ function drawnScreens(): string[] {
   });
 }
 
+/** Waits until the screen of that name is drawn (placeholders and real screens both carry their name). */
 async function settled(name: string) {
-  await screen.findByRole("heading", { name });
+  await screen.findByText((_text, element) => element?.getAttribute("data-screen") === name);
 }
 
 const visitor: Visit = {};
@@ -50,6 +54,11 @@ const member: Visit = { token: "t0k", user: { id: 3, cv_manager: false } };
 const manager: Visit = { token: "t0k", user: { id: 4, cv_manager: true } };
 
 describe("the route table", () => {
+  // The first load of the editor's code takes longer than a screen may take to appear; pay it once here.
+  beforeAll(async () => {
+    await import("../../workspace");
+  });
+
   it.each([
     ["a visitor opening the dashboard signs in first", visitor, "/cvs", "/login", "LoginPage"],
     [
@@ -163,12 +172,13 @@ describe("the route table", () => {
   });
 
   it("reloads the user on each entry into the signed-in pages, not while moving inside them", async () => {
-    const { router, userLoads } = startAt("/cvs", member);
+    const { router, userLoads, store } = startAt("/cvs", member);
     await settled("DashboardPage");
     expect(userLoads).toHaveBeenCalledTimes(1);
 
     await act(() => router.navigate("/cvs?modal=new"));
     await act(() => router.navigate("/stats"));
+    act(() => store.dispatch({ type: "CV::INIT", data: { id: 12, theme: "monte" } }));
     await act(() => router.navigate("/cvs/12/edit"));
     await settled("BasicEditor");
     expect(userLoads).toHaveBeenCalledTimes(1);

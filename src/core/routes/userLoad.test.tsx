@@ -25,8 +25,9 @@ function signedInAt(path: string) {
   return { router, userLoads };
 }
 
+/** Waits until the screen of that name is drawn (placeholders and real screens both carry their name). */
 async function shown(name: string) {
-  await screen.findByRole("heading", { name });
+  await screen.findByText((_text, element) => element?.getAttribute("data-screen") === name);
 }
 
 describe("loading the user on entry into the signed-in pages", () => {
