@@ -31,7 +31,7 @@ let stops: (() => void)[];
 beforeEach(() => {
   store = createAppStore();
   emitted = [];
-  stops = (["CV::GET", "CV::SET_MODE", "CV::UPDATE_STYLE", "CVS::GET"] as const).map((name) =>
+  stops = (["CV::GET", "CV::SET_MODE", "CV::UPDATE_STYLE"] as const).map((name) =>
     EventBus.on(name, (data) => emitted.push([name, data])),
   );
   // The dispatcher's part for the mode: it goes to the Store as it is.
@@ -218,9 +218,12 @@ describe("the format select of a cover letter", () => {
     expect(select().value).toBe(styleHash(picked));
   });
 
-  it("holds Custom alone without resumes, and asks for the list when there is none", () => {
+  it.each([
+    ["no list", undefined],
+    ["a list without resumes or websites", [letter]],
+  ])("holds Custom alone with %s", (_case, list) => {
+    if (list) store.dispatch({ type: "CVS::GET", data: list });
     openEditor("/cvs/5", letter);
-    expect(emitted).toContainEqual(["CVS::GET", undefined]);
     expect(options()).toEqual(["Custom"]);
   });
 

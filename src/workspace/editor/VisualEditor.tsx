@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from "react";
 import { useSelector } from "react-redux";
-import { isCoverLetter } from "../../core/model/cvType";
 import type { ScreenProps } from "../../core/routes/screen";
 import { EventBus } from "../../core/store/eventBus";
 import type { AppState, CvDocument, StylePreset } from "../../core/types";
@@ -38,12 +37,6 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
   useEffect(() => {
     if (numeric.test(routeId)) EventBus.emit("CV::GET", routeId);
   }, [routeId]);
-
-  // The format choice of a cover letter lists the user's resumes and websites.
-  const letter = loaded && isCoverLetter(cv);
-  useEffect(() => {
-    if (letter && !cvs) EventBus.emit("CVS::GET");
-  }, [letter, cvs]);
 
   useEffect(() => unblurApp, []);
 

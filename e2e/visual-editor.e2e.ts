@@ -1,0 +1,136 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setUpBrowser } from "./harness.ts";
+
+const h = setUpBrowser();
+
+interface CvShape {
+  id: number;
+  name: string;
+  theme: string;
+  url?: string;
+  sections: Record<string, { page_break?: boolean; content?: { headline?: string } }>;
+}
+
+/** What the test build's debug hook offers, as far as these tests use it. */
+interface DebugHook {
+  bus: { emit(name: string, data?: unknown): void };
+  store: { getState(): { editor: { cv: CvShape; mode?: string } } };
+}
+
+async function signIn(): Promise<string> {
+  const token = await h.tokenFor();
+  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  return token;
+}
+
+async function cvsOf(token: string): Promise<CvShape[]> {
+  return (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
+}
+
+async function storedCv(token: string, id: number): Promise<CvShape> {
+  return (await h.api("GET", `cvs/${id}`, undefined, token)).body as CvShape;
+}
+
+function _openCv(page: Page): Promise<CvShape> {
+  return page.evaluate(
+    () => (window as unknown as { __pallaro: DebugHook }).__pallaro.store.getState().editor.cv,
+  );
+}
+
+/** Opens a CV in the editor and waits until the CV itself is drawn. */
+async function openEditor(page: Page, id: number): Promise<void> {
+  await page.goto(`/app/#/cvs/${id}`);
+  await page.locator(".editor-cv-container .cv-editor").waitFor();
+}
+
+async function demoCv(token: string, theme: string): Promise<CvShape> {
+  const found = (await cvsOf(token)).find((cv) => cv.theme === theme);
+  if (!found) throw new Error(`The demo account has no CV in ${theme}`);
+  return found;
+}
+
+describe("the visual editor", () => {
+  it("switches the CV to the design picked in the chooser and closes the chooser", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "monte");
+    await openEditor(h.page, cv.id);
+    await h.page.locator('[data-item="designs"]').click();
+    await h.page.locator(".template-card").first().waitFor();
+    expect(await h.page.evaluate(() => window.location.hash)).toBe(`#/cvs/${cv.id}?modal=designs`);
+
+    const saved = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
+    await h.page.locator('.template-card[data-theme="gallant"]').click();
+    await saved;
+    await h.page.waitForFunction((id) => window.location.hash === `#/cvs/${id}`, cv.id);
+    expect(await h.page.locator(".template-card").count()).toBe(0);
+    await h.page.locator('.cv-editor link[href*="/less/gallant?"]').waitFor({ state: "attached" });
+    expect((await storedCv(token, cv.id)).theme).toBe("gallant");
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("toggles page-break mode from the sidebar", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "monte");
+    await openEditor(h.page, cv.id);
+    const item = h.page.locator('[data-item="page_breaks"]');
+    await item.click();
+    await h.page.locator(".cv-editor.page-break-mode").waitFor();
+    expect(await item.getAttribute("class")).toContain("editor-sidebar-item-active");
+    await item.click();
+    await h.page.locator(".cv-editor:not(.page-break-mode)").waitFor();
+  });
+
+  it("offers a website no PDF button and no page breaks", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "about");
+    await openEditor(h.page, cv.id);
+    await h.page.getByRole("button", { name: "Share" }).waitFor();
+    expect(await h.page.getByRole("button", { name: "Download PDF" }).count()).toBe(0);
+    expect(await h.page.locator('[data-item="page_breaks"]').count()).toBe(0);
+  });
+
+  it("shows a cover letter the format select in place of the tabs", async () => {
+    const token = await signIn();
+    const created = await h.api("POST", "cvs", { theme: "cl1", name: "Letter to Northwind" }, token);
+    const letter = created.body as CvShape;
+    await openEditor(h.page, letter.id);
+    const select = h.page.getByLabel("Format:");
+    await select.waitFor();
+    // Opened straight from its address, the editor has no CV list to take formats from.
+    expect(await select.locator("option").allTextContents()).toEqual(["Custom"]);
+
+    // With the list loaded (as the dashboard leaves it), the resumes' and websites' formats are offered.
+    await h.page.evaluate((id) => {
+      const { bus } = (window as unknown as { __pallaro: DebugHook }).__pallaro;
+      bus.emit("CVS::GET");
+      bus.emit("CV::GET", id);
+    }, letter.id);
+    await h.page.waitForFunction(() => document.querySelectorAll(".format-select option").length > 1);
+    const options = await select.locator("option").allTextContents();
+    expect(options[0]).toBe("Custom");
+    expect(options.slice(1).join(", ")).toContain("Robin Hale Product Designer");
+    await select.selectOption({ label: options[1] });
+    await h.page.waitForFunction(
+      () => (document.querySelector(".format-select select") as HTMLSelectElement).value !== "false",
+    );
+    expect(await h.page.locator(".top-bar-tab-grow").count()).toBe(0);
+    expect(await h.page.getByRole("button", { name: "Download", exact: true }).count()).toBe(1);
+  });
+
+  it("replaces the sidebar by the small-screen bar on a phone-wide window", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "monte");
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await openEditor(h.page, cv.id);
+    await h.page.locator(".editor-small-bar").waitFor();
+    expect(await h.page.locator(".editor-sidebar").count()).toBe(0);
+    expect(await h.page.locator(".editor-small-bar a").allTextContents()).toEqual([
+      "Templates",
+      "Appearance",
+    ]);
+    const box = await h.page.locator(".editor-cv-container").boundingBox();
+    expect(box?.y).toBe(120);
+    expect(box?.x).toBe(0);
+  });
+});
