@@ -1,11 +1,53 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type AppStore, createAppStore } from "../store/createAppStore";
 import { AppEventBus } from "../store/eventBus";
 import type { User } from "../types";
+import { placeholderScreens } from "./placeholders";
 import { routeTable } from "./routeTable";
+
+// The routes are walked with stand-ins named like their screens, whatever has been built: this file checks
+// the table (paths, guards, redirects, slots), not the screens.
+const screenNames: Record<string, string> = {
+  login: "LoginPage",
+  signup: "SignupPage",
+  "reset-password": "ResetPasswordPage",
+  "invitation-accept": "InvitationAcceptPage",
+  "app-layout": "AppLayout",
+  "main-layout": "MainLayout",
+  dashboard: "DashboardPage",
+  stats: "StatsPage",
+  "job-search": "JobSearchPage",
+  "my-account": "MyAccountLayout",
+  account: "AccountPage",
+  extras: "ExtrasPage",
+  "visual-editor": "VisualEditor",
+  "article-modal-item": "ArticleEditorModal",
+  "article-modal": "ArticleEditorModal",
+  "asset-modal": "AssetEditorModal",
+  "basic-editor": "BasicEditor",
+  "section-title-form": "SectionTitleForm",
+  "article-form-item": "ArticleForm",
+  "article-form": "ArticleForm",
+  "portfolio-asset-form": "PortfolioAssetForm",
+  preview: "PreviewPage",
+  "admin-layout": "AdminLayout",
+  "admin-dashboard": "AdminDashboard",
+  "admin-templates": "AdminTemplatesPage",
+  "not-found": "NotFoundPage",
+};
+vi.mock("./screen", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./screen")>();
+  return {
+    ...actual,
+    screen: (id: string) => {
+      const name = screenNames[id] ?? id;
+      return actual.screen(id, async () => placeholderScreens(name)[name]);
+    },
+  };
+});
 
 interface Visit {
   token?: string;
@@ -16,9 +58,6 @@ function startAt(path: string, { token, user }: Visit = {}) {
   const store: AppStore = createAppStore();
   if (token) store.dispatch({ type: "SESSION::AUTH", data: token });
   if (user) store.dispatch({ type: "SESSION::INIT", data: { user } });
-  // The editor shows its slots only once the Store holds the CV its address names.
-  const cvId = /^\/cvs\/(\d+)/.exec(path)?.[1];
-  if (cvId) store.dispatch({ type: "CV::INIT", data: { id: Number(cvId), theme: "monte", sections: {} } });
   const bus = new AppEventBus();
   const userLoads = vi.fn();
   bus.on("USER::GET", userLoads);
@@ -44,9 +83,8 @@ function drawnScreens(): string[] {
   });
 }
 
-/** Waits until the screen of that name is drawn (placeholders and real screens both carry their name). */
 async function settled(name: string) {
-  await screen.findByText((_text, element) => element?.getAttribute("data-screen") === name);
+  await screen.findByRole("heading", { name });
 }
 
 const visitor: Visit = {};
@@ -54,11 +92,6 @@ const member: Visit = { token: "t0k", user: { id: 3, cv_manager: false } };
 const manager: Visit = { token: "t0k", user: { id: 4, cv_manager: true } };
 
 describe("the route table", () => {
-  // The first load of the editor's code takes longer than a screen may take to appear; pay it once here.
-  beforeAll(async () => {
-    await import("../../workspace");
-  });
-
   it.each([
     ["a visitor opening the dashboard signs in first", visitor, "/cvs", "/login", "LoginPage"],
     [
@@ -172,13 +205,12 @@ describe("the route table", () => {
   });
 
   it("reloads the user on each entry into the signed-in pages, not while moving inside them", async () => {
-    const { router, userLoads, store } = startAt("/cvs", member);
+    const { router, userLoads } = startAt("/cvs", member);
     await settled("DashboardPage");
     expect(userLoads).toHaveBeenCalledTimes(1);
 
     await act(() => router.navigate("/cvs?modal=new"));
     await act(() => router.navigate("/stats"));
-    act(() => store.dispatch({ type: "CV::INIT", data: { id: 12, theme: "monte" } }));
     await act(() => router.navigate("/cvs/12/edit"));
     await settled("BasicEditor");
     expect(userLoads).toHaveBeenCalledTimes(1);

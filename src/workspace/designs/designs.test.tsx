@@ -48,6 +48,7 @@ describe("DesignChooser", () => {
     expect(document.querySelectorAll(".selected-badge")).toHaveLength(1);
     expect(captions()[1]).toBe("Arya (Active)");
     expect(captions()[0]).toBe("Gallant");
+    expect(selected[0].querySelector("img.arya")?.getAttribute("src")).toMatch(/preview\.jpeg/);
   });
 
   it("lists the website themes, each captioned as a website template", () => {

@@ -1,15 +1,8 @@
-// The design chooser's picture of each theme, by theme key. The pictures sit beside each theme's template;
-// the build gives each its address. A theme without one (the cover letter) has no entry.
-const pictures = import.meta.glob<string>("../../themes/*/preview.jpeg", {
-  query: "?url",
-  import: "default",
-  eager: true,
-});
+import { themePreviewImages } from "../../cv";
 
-const byTheme: Record<string, string> = Object.fromEntries(
-  Object.entries(pictures).map(([path, url]) => [path.split("/").at(-2) ?? "", url]),
-);
-
+/** The design chooser's picture of a theme; none for a theme without one (the cover letter). */
 export function previewPictureOf(themeKey: string): string | undefined {
-  return Object.hasOwn(byTheme, themeKey) ? byTheme[themeKey] : undefined;
+  return Object.hasOwn(themePreviewImages, themeKey)
+    ? themePreviewImages[themeKey as keyof typeof themePreviewImages]
+    : undefined;
 }
