@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import { readFile } from "node:fs/promises";
+import type { Download, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
 
@@ -44,6 +45,11 @@ async function openEditor(page: Page, id: number): Promise<void> {
   await page.locator(".editor-cv-container .cv-editor").waitFor();
 }
 
+async function readDownload(download: Download): Promise<Buffer> {
+  const path = await download.path();
+  return readFile(path);
+}
+
 async function demoCv(token: string, theme: string): Promise<CvShape> {
   const found = (await cvsOf(token)).find((cv) => cv.theme === theme);
   if (!found) throw new Error(`The demo account has no CV in ${theme}`);
@@ -79,6 +85,30 @@ describe("the visual editor", () => {
     expect(await item.getAttribute("class")).toContain("editor-sidebar-item-active");
     await item.click();
     await h.page.locator(".cv-editor:not(.page-break-mode)").waitFor();
+  });
+
+  it("downloads the PDF and the Word file of a resume", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "monte");
+    await openEditor(h.page, cv.id);
+
+    const pdfReply = h.page.waitForResponse((reply) => new URL(reply.url()).pathname === `/pdfs/${cv.id}/`);
+    const pdf = h.page.waitForEvent("download");
+    await h.page.getByRole("button", { name: "Download PDF" }).click();
+    expect((await pdfReply).headers()["content-type"]).toMatch(/^application\/pdf/);
+    const pdfFile = await pdf;
+    expect(pdfFile.suggestedFilename()).toMatch(/\.pdf$/);
+    const pdfBytes = await readDownload(pdfFile);
+    expect(pdfBytes.subarray(0, 5).toString()).toBe("%PDF-");
+
+    const word = h.page.waitForEvent("download");
+    await h.page.getByRole("button", { name: "Share", exact: true }).click();
+    await h.page.getByRole("button", { name: "Download Word (beta)" }).click();
+    const wordFile = await word;
+    expect(wordFile.suggestedFilename()).toMatch(/\.docx$/);
+    // A Word file is a zip archive.
+    expect((await readDownload(wordFile)).subarray(0, 2).toString()).toBe("PK");
+    expect(h.pageErrors).toEqual([]);
   });
 
   it("offers a website no PDF button and no page breaks", async () => {
