@@ -57,6 +57,30 @@ async function demoCv(token: string, theme: string): Promise<CvShape> {
 }
 
 describe("the visual editor", () => {
+  it("saves a headline edited inside the rendered CV, and shows it after a reload", async () => {
+    const token = await signIn();
+    const cv = await demoCv(token, "monte");
+    await openEditor(h.page, cv.id);
+    const headline = h.page.locator('.cv-editor [data-bind="headline"] [contenteditable="true"]');
+    await headline.waitFor();
+
+    const saved = h.page.waitForResponse(
+      (reply) =>
+        reply.request().method() === "PATCH" && new URL(reply.url()).pathname === `/api/v2/cvs/${cv.id}`,
+    );
+    await headline.click();
+    await h.page.keyboard.press("ControlOrMeta+A");
+    await h.page.keyboard.type("Head of Product Design");
+    await h.page.keyboard.press("Tab");
+    expect((await saved).status()).toBe(200);
+    expect((await storedCv(token, cv.id)).sections.profile?.content?.headline).toBe("Head of Product Design");
+
+    await h.page.reload();
+    await headline.waitFor();
+    await expect.poll(() => headline.textContent()).toBe("Head of Product Design");
+    expect(h.pageErrors).toEqual([]);
+  });
+
   it("switches the CV to the design picked in the chooser and closes the chooser", async () => {
     const token = await signIn();
     const cv = await demoCv(token, "monte");
@@ -83,8 +107,17 @@ describe("the visual editor", () => {
     await item.click();
     await h.page.locator(".cv-editor.page-break-mode").waitFor();
     expect(await item.getAttribute("class")).toContain("editor-sidebar-item-active");
+    // In page-break mode a section is marked with its toggle, and the service keeps the mark.
+    const toggle = h.page.locator(".cv-editor #degrees > .page-break-toggle a");
+    const saved = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
+    await toggle.click();
+    await saved;
+    await expect.poll(() => toggle.textContent()).toBe("- Page break");
+    expect((await storedCv(token, cv.id)).sections.degrees?.page_break).toBe(true);
+
     await item.click();
     await h.page.locator(".cv-editor:not(.page-break-mode)").waitFor();
+    expect(await h.page.locator(".cv-editor .page-break-toggle").count()).toBe(0);
   });
 
   it("downloads the PDF and the Word file of a resume", async () => {
