@@ -1,9 +1,11 @@
 import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import type { Download, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
+const SCREENSHOTS = join(import.meta.dirname, "..", "docs", "screenshots");
 
 interface CvShape {
   id: number;
@@ -195,5 +197,28 @@ describe("the visual editor", () => {
     const box = await h.page.locator(".editor-cv-container").boundingBox();
     expect(box?.y).toBe(120);
     expect(box?.x).toBe(0);
+  });
+});
+
+describe("the editor's layout", () => {
+  it.each([
+    ["monte", 1280],
+    ["monte", 360],
+    ["gallant", 1280],
+    ["gallant", 360],
+  ])("shows a resume in %s at %i px", async (theme, width) => {
+    const token = await signIn();
+    const cv = await demoCv(token, theme);
+    await h.page.setViewportSize({ width, height: 900 });
+    await openEditor(h.page, cv.id);
+    // The CV fades in once its theme stylesheet has loaded.
+    await h.page.waitForFunction(() => {
+      const container = document.querySelector(".cv-editor .cv-container");
+      return container !== null && getComputedStyle(container).opacity === "1";
+    });
+    await h.page.evaluate(() => document.fonts.ready);
+    const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await h.page.screenshot({ path: join(SCREENSHOTS, `editor-${theme}-${width}.png`) });
   });
 });
