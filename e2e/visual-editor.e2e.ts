@@ -1,11 +1,9 @@
 import { readFile } from "node:fs/promises";
-import { join } from "node:path";
 import type { Download, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-const SCREENSHOTS = join(import.meta.dirname, "..", "docs", "screenshots");
 
 interface CvShape {
   id: number;
@@ -219,6 +217,6 @@ describe("the editor's layout", () => {
     await h.page.evaluate(() => document.fonts.ready);
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await h.page.screenshot({ path: join(SCREENSHOTS, `editor-${theme}-${width}.png`) });
+    await h.page.screenshot({ path: screenshotPath(`editor-${theme}-${width}.png`) });
   });
 });

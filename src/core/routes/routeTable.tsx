@@ -14,7 +14,9 @@ export interface RouteTableDeps extends GuardDeps {
 }
 
 const screens = () => import("./placeholders");
-const notFound = () => screens().then((s) => s.NotFoundPage);
+const signin = () => import("../../account/signin");
+const layouts = () => import("../../account/layout");
+const notFound = () => signin().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
 const main: RouteHandle = { slot: "main" };
@@ -41,8 +43,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           id: "signed-out",
           ...onEntry(signedOutGuard),
           children: [
-            { path: "login", ...screen("login", () => screens().then((s) => s.LoginPage)) },
-            { path: "signup", ...screen("signup", () => screens().then((s) => s.SignupPage)) },
+            { path: "login", ...screen("login", () => signin().then((s) => s.LoginPage)) },
+            { path: "signup", ...screen("signup", () => signin().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
               ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
@@ -55,13 +57,21 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           ...onEntry(signedInGuard),
-          ...screen("app-layout", () => screens().then((s) => s.AppLayout)),
+          ...screen("app-layout", () => layouts().then((s) => s.AppLayout)),
           children: [
             {
-              ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
+              ...screen("main-layout", () => layouts().then((s) => s.MainLayout)),
               children: [
-                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
-                { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
+                {
+                  path: "cvs",
+                  ...screen("dashboard", () =>
+                    import("../../account/dashboard").then((s) => s.DashboardPage),
+                  ),
+                },
+                {
+                  path: "stats",
+                  ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
+                },
                 { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
                 {
                   path: "my-account",
@@ -152,7 +162,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             },
             {
               ...onEntry(adminGuard),
-              ...screen("admin-layout", () => screens().then((s) => s.AdminLayout)),
+              ...screen("admin-layout", () => layouts().then((s) => s.AdminLayout)),
               children: [
                 {
                   path: "/admin/dashboard",
