@@ -26,11 +26,14 @@ const modules = import.meta.glob<Record<string, unknown>>([
   "../**/RevisionHistoryPanel.tsx",
 ]);
 
-function later<P>(name: string): ComponentType<P> | null {
-  const path = Object.keys(modules).find((file) => file.endsWith(`/${name}.tsx`));
+type ModuleLoaders = Record<string, () => Promise<Record<string, unknown>>>;
+
+/** The component exported under `name` by the module of that file name, loaded on first use; null without one. */
+export function laterScreen<P>(name: string, loaders: ModuleLoaders = modules): ComponentType<P> | null {
+  const path = Object.keys(loaders).find((file) => file.endsWith(`/${name}.tsx`));
   if (!path) return null;
   return lazy(async () => {
-    const loaded = await modules[path]();
+    const loaded = await loaders[path]();
     const component = loaded[name];
     if (typeof component !== "function" && typeof component !== "object") {
       throw new Error(`${path} must export a component named ${name}`);
@@ -39,8 +42,8 @@ function later<P>(name: string): ComponentType<P> | null {
   });
 }
 
-export const PublishModal = later<CvModalProps>("PublishModal");
-export const CvSettingsModal = later<CvModalProps>("CvSettingsModal");
-export const ShareModal = later<CvModalProps>("ShareModal");
-export const AppearancePanel = later<CvPanelProps>("AppearancePanel");
-export const RevisionHistoryPanel = later<CvPanelProps>("RevisionHistoryPanel");
+export const PublishModal = laterScreen<CvModalProps>("PublishModal");
+export const CvSettingsModal = laterScreen<CvModalProps>("CvSettingsModal");
+export const ShareModal = laterScreen<CvModalProps>("ShareModal");
+export const AppearancePanel = laterScreen<CvPanelProps>("AppearancePanel");
+export const RevisionHistoryPanel = laterScreen<CvPanelProps>("RevisionHistoryPanel");
