@@ -1,5 +1,5 @@
 import type { CvDocument, EditorMode } from "../../core/types";
-import { CvView } from "./cvView";
+import { CvView } from "../../cv";
 
 export interface EditorCvContainerProps {
   cv: CvDocument;

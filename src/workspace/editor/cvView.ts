@@ -1,2 +1,0 @@
-// The rendered CV with its editing widgets, as the editor shows it.
-export { CvView, type CvViewProps } from "./CvViewStandIn";
