@@ -117,7 +117,7 @@ describe("the visual editor", () => {
 
     await item.click();
     await h.page.locator(".cv-editor:not(.page-break-mode)").waitFor();
-    expect(await h.page.locator(".cv-editor .page-break-toggle").count()).toBe(0);
+    await toggle.waitFor({ state: "hidden" });
   });
 
   it("downloads the PDF and the Word file of a resume", async () => {
@@ -215,6 +215,7 @@ describe("the editor's layout", () => {
       return container !== null && getComputedStyle(container).opacity === "1";
     });
     await h.page.evaluate(() => document.fonts.ready);
+    await h.page.waitForLoadState("networkidle");
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
     await h.page.screenshot({ path: screenshotPath(`editor-${theme}-${width}.png`) });
