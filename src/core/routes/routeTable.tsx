@@ -87,7 +87,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             {
               path: "/cvs/:id",
               loader: paramsGuard,
-              ...screen("visual-editor", () => screens().then((s) => s.VisualEditor)),
+              ...screen("visual-editor", () => import("../../workspace").then((s) => s.VisualEditor)),
               children: [
                 {
                   path: "articles/:sectionKey/:index",
