@@ -43,10 +43,6 @@ function Placeholder({ name, params, location, children, main, modal }: Placehol
 
 export const LoginPage = (props: ScreenProps) => <Placeholder name="LoginPage" {...props} />;
 export const SignupPage = (props: ScreenProps) => <Placeholder name="SignupPage" {...props} />;
-export const ResetPasswordPage = (props: ScreenProps) => <Placeholder name="ResetPasswordPage" {...props} />;
-export const InvitationAcceptPage = (props: ScreenProps) => (
-  <Placeholder name="InvitationAcceptPage" {...props} />
-);
 export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {...props} />;
 export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
 export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;

@@ -14,6 +14,7 @@ export interface RouteTableDeps extends GuardDeps {
 }
 
 const screens = () => import("./placeholders");
+const passwordScreens = () => import("../../account/password");
 const notFound = () => screens().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
@@ -45,11 +46,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             { path: "signup", ...screen("signup", () => screens().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
-              ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
+              ...screen("reset-password", () => passwordScreens().then((s) => s.ResetPasswordPage)),
             },
             {
               path: "invitation/accept",
-              ...screen("invitation-accept", () => screens().then((s) => s.InvitationAcceptPage)),
+              ...screen("invitation-accept", () => passwordScreens().then((s) => s.InvitationAcceptPage)),
             },
           ],
         },

@@ -1,0 +1,115 @@
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import { ApiClient, EventBus } from "../../core";
+import { translate } from "../../core/locale";
+import { showToast, startTimer } from "../../core/platform";
+import type { ScreenProps } from "../../core/routes/screen";
+import { emailSchema, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
+import { FormNotice } from "./FormNotice";
+import { fieldErrorsOf } from "./fieldErrors";
+import { lastLoginEmail } from "./loginEmail";
+import { WelcomeFrame } from "./WelcomeFrame";
+
+const newPasswordFields = ["password", "password_confirmation"] as const;
+const resetSchema = {
+  password: passwordChangeSchema.password!,
+  password_confirmation: passwordChangeSchema.password_confirmation!,
+};
+
+/**
+ * Shows the toast once the navigation has drawn the next page, whose own toast container shows it: a
+ * toast raised earlier would go to this page's container, which leaves with the page.
+ */
+async function toastAfterNavigation(navigation: Promise<void> | void, textKey: string): Promise<void> {
+  await navigation;
+  startTimer(() => showToast("success", translate(textKey)), 0);
+}
+
+function RequestLinkForm() {
+  const navigate = useNavigate();
+  const [errors, setErrors] = useState<ServerErrors>({});
+  const [formData] = useState(() => ({ email: lastLoginEmail() }));
+
+  const submit = async (values: FormValues) => {
+    setErrors({});
+    const { error, response, handled } = await ApiClient.post("user/request_password_reset", {
+      email: values.email,
+    });
+    if (handled) return;
+    if (error) {
+      setErrors(fieldErrorsOf(response?.body));
+      return;
+    }
+    await toastAfterNavigation(navigate("/login"), "password_reset_instructions");
+  };
+
+  return (
+    <>
+      <h1>{translate("forgot_password_prompt")}</h1>
+      <div className="form-group">
+        <SchemaForm
+          formData={formData}
+          schema={emailSchema}
+          humanizeErrors
+          validationErrors={errors}
+          submitLabel={translate("send_password_reset")}
+          onValidSubmit={submit}
+        />
+        <FormNotice errors={errors} fields={["email"]} />
+      </div>
+      <p className="secondary-action">
+        <a href="#/login">{translate("login")}</a>
+      </p>
+    </>
+  );
+}
+
+function NewPasswordForm({ token }: { token: string }) {
+  const navigate = useNavigate();
+  const [errors, setErrors] = useState<ServerErrors>({});
+  const [formData] = useState(() => ({ password: "", password_confirmation: "" }));
+
+  const submit = async (values: FormValues) => {
+    setErrors({});
+    const { error, response, handled } = await ApiClient.post<{ token?: string }>("user/reset_password", {
+      password: values.password,
+      password_confirmation: values.password_confirmation,
+      token,
+    });
+    if (handled) return;
+    if (error) {
+      setErrors(fieldErrorsOf(response?.body));
+      return;
+    }
+    EventBus.emit("SESSION::AUTH", response?.body?.token);
+    await toastAfterNavigation(navigate("/cvs"), "password_reset_success");
+  };
+
+  return (
+    <>
+      <h1>{translate("reset_password")}</h1>
+      <div className="form-group">
+        <SchemaForm
+          formData={formData}
+          schema={resetSchema}
+          humanizeErrors
+          validationErrors={errors}
+          submitLabel={translate("reset")}
+          onValidSubmit={submit}
+        />
+        <FormNotice errors={errors} fields={newPasswordFields} />
+      </div>
+    </>
+  );
+}
+
+/**
+ * Both halves of a password reset: without a reset token it asks for the address to mail the reset link
+ * to; with the token from that link it takes the new password and signs the user in.
+ */
+export function ResetPasswordPage({ location }: ScreenProps) {
+  const token = location.query.token;
+  return (
+    <WelcomeFrame>{token ? <NewPasswordForm key={token} token={token} /> : <RequestLinkForm />}</WelcomeFrame>
+  );
+}
