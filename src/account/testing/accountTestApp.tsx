@@ -1,11 +1,11 @@
 import { act, render } from "@testing-library/react";
 import type { ComponentType, ReactNode } from "react";
 import { Provider } from "react-redux";
-import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
+import { createMemoryRouter, RouterProvider, useLocation, useOutlet } from "react-router";
 import { ToastContainer } from "react-toastify";
 import { afterEach, beforeEach, vi } from "vitest";
-import { EventBus, Store, startActionDispatcher, type User } from "../../core";
-import { setCurrentLocale } from "../../core/locale";
+import { EventBus, LocalStore, Store, startActionDispatcher, type User } from "../../core";
+import { followStoreLocale, initLocale, LOCALE_KEY } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes/screen";
 import { type FakeNetwork, installFakeNetwork, settle } from "../../core/testing/fakeNetwork";
 
@@ -13,12 +13,13 @@ import { type FakeNetwork, installFakeNetwork, settle } from "../../core/testing
 // only the network faked, so a test sees what a user would: requests sent, the Store updated, toasts.
 
 /** Draws a screen with the routed properties the route table would give it. */
-function Routed({ screen: Screen, children }: { screen: ComponentType<ScreenProps>; children?: ReactNode }) {
+function Routed({ screen: Screen }: { screen: ComponentType<ScreenProps> }) {
   const { pathname, search } = useLocation();
+  const outlet = useOutlet();
   const query = Object.fromEntries(new URLSearchParams(search));
   return (
     <Screen params={{}} location={{ pathname, search, query }}>
-      {children}
+      {outlet}
     </Screen>
   );
 }
@@ -52,20 +53,24 @@ export interface AccountTestApp {
 }
 
 let stop: (() => void) | null = null;
+let unfollowLocale: (() => void) | null = null;
 
 /** Fresh dispatcher and network per test; call once at the top of a test file. */
 export function setUpAccountTest() {
   let network: FakeNetwork;
   beforeEach(() => {
     network = installFakeNetwork();
-    stop = startActionDispatcher({ history: { push: vi.fn() }, initLocale: vi.fn() });
+    stop = startActionDispatcher({ history: { push: vi.fn() }, initLocale: () => initLocale() });
+    unfollowLocale = followStoreLocale();
   });
   afterEach(() => {
     stop?.();
     act(() => {
       Store.dispatch({ type: "SESSION::LOGOUT", data: undefined });
+      Store.dispatch({ type: "APPLICATION::SET_LOCALE", data: "en" });
     });
-    setCurrentLocale("en");
+    unfollowLocale?.();
+    LocalStore.removeItem(LOCALE_KEY);
     vi.unstubAllGlobals();
   });
 

@@ -48,9 +48,6 @@ export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout"
 export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
 export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
 export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
-export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
-export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
-export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
 export const ArticleEditorModal = (props: ScreenProps) => (
   <Placeholder name="ArticleEditorModal" {...props} />

@@ -15,6 +15,7 @@ export interface RouteTableDeps extends GuardDeps {
 
 const screens = () => import("./placeholders");
 const passwordScreens = () => import("../../account/password");
+const myAccountScreens = () => import("../../account/my-account");
 const notFound = () => screens().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
@@ -66,10 +67,16 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                 { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
                 {
                   path: "my-account",
-                  ...screen("my-account", () => screens().then((s) => s.MyAccountLayout)),
+                  ...screen("my-account", () => myAccountScreens().then((s) => s.MyAccountLayout)),
                   children: [
-                    { path: "account", ...screen("account", () => screens().then((s) => s.AccountPage)) },
-                    { path: "extras", ...screen("extras", () => screens().then((s) => s.ExtrasPage)) },
+                    {
+                      path: "account",
+                      ...screen("account", () => myAccountScreens().then((s) => s.AccountPage)),
+                    },
+                    {
+                      path: "extras",
+                      ...screen("extras", () => myAccountScreens().then((s) => s.ExtrasPage)),
+                    },
                     { index: true, loader: () => replace("/my-account/account"), element: null },
                   ],
                 },
