@@ -1,3 +1,5 @@
+// The profile picture field registers itself with the form kit here.
+import "../../ui/asset-fields";
 import type { User } from "../../core";
 import { translate } from "../../core/locale";
 import { type FieldSchema, SchemaForm } from "../../ui";
