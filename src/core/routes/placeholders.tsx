@@ -47,7 +47,6 @@ export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {
 export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
 export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
 export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
-export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
 export const ArticleEditorModal = (props: ScreenProps) => (
   <Placeholder name="ArticleEditorModal" {...props} />

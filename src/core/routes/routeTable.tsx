@@ -16,6 +16,7 @@ export interface RouteTableDeps extends GuardDeps {
 const screens = () => import("./placeholders");
 const passwordScreens = () => import("../../account/password");
 const myAccountScreens = () => import("../../account/my-account");
+const jobSearchScreens = () => import("../../account/job-search");
 const notFound = () => screens().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
@@ -64,7 +65,10 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
               children: [
                 { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
                 { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
-                { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
+                {
+                  path: "job-search",
+                  ...screen("job-search", () => jobSearchScreens().then((s) => s.JobSearchPage)),
+                },
                 {
                   path: "my-account",
                   ...screen("my-account", () => myAccountScreens().then((s) => s.MyAccountLayout)),
