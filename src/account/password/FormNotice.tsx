@@ -1,5 +1,6 @@
 import type { ServerErrors } from "../../ui";
 import { messagesOutside } from "./fieldErrors";
+import "./FormNotice.css";
 
 /** The service's messages that belong to no field of the form, shown under it. */
 export function FormNotice({ errors, fields }: { errors: ServerErrors; fields: readonly string[] }) {
