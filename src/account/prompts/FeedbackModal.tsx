@@ -20,7 +20,7 @@ export function FeedbackModal(props: PromptProps) {
   return (
     <PromptDialog {...props} label="Feedback modal">
       <h2>Would you mind giving us some feedback?</h2>
-      <PromptLink to={path}>No, Thanks</PromptLink>
+      <PromptLink to={path || "/cvs"}>No, Thanks</PromptLink>
       {"\u00a0"}
       <InlineIconButton
         className={`${promptButtonClass} feedback-btn`}

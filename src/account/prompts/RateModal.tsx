@@ -21,7 +21,7 @@ export function RateModal(props: PromptProps) {
       <h3>
         Your support will really helps us out. <i className="fa fa-thumbs-up" />
       </h3>
-      <PromptLink to={path}>No thanks</PromptLink>
+      <PromptLink to={path || "/cvs"}>No thanks</PromptLink>
       {"\u00a0"}
       <InlineIconButton
         className={`${promptButtonClass} rate-app-btn`}
