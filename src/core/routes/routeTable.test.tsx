@@ -5,7 +5,49 @@ import { describe, expect, it, vi } from "vitest";
 import { type AppStore, createAppStore } from "../store/createAppStore";
 import { AppEventBus } from "../store/eventBus";
 import type { User } from "../types";
+import { placeholderScreens } from "./placeholders";
 import { routeTable } from "./routeTable";
+
+// The routes are walked with stand-ins named like their screens, whatever has been built: this file checks
+// the table (paths, guards, redirects, slots), not the screens.
+const screenNames: Record<string, string> = {
+  login: "LoginPage",
+  signup: "SignupPage",
+  "reset-password": "ResetPasswordPage",
+  "invitation-accept": "InvitationAcceptPage",
+  "app-layout": "AppLayout",
+  "main-layout": "MainLayout",
+  dashboard: "DashboardPage",
+  stats: "StatsPage",
+  "job-search": "JobSearchPage",
+  "my-account": "MyAccountLayout",
+  account: "AccountPage",
+  extras: "ExtrasPage",
+  "visual-editor": "VisualEditor",
+  "article-modal-item": "ArticleEditorModal",
+  "article-modal": "ArticleEditorModal",
+  "asset-modal": "AssetEditorModal",
+  "basic-editor": "BasicEditor",
+  "section-title-form": "SectionTitleForm",
+  "article-form-item": "ArticleForm",
+  "article-form": "ArticleForm",
+  "portfolio-asset-form": "PortfolioAssetForm",
+  preview: "PreviewPage",
+  "admin-layout": "AdminLayout",
+  "admin-dashboard": "AdminDashboard",
+  "admin-templates": "AdminTemplatesPage",
+  "not-found": "NotFoundPage",
+};
+vi.mock("./screen", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./screen")>();
+  return {
+    ...actual,
+    screen: (id: string) => {
+      const name = screenNames[id] ?? id;
+      return actual.screen(id, async () => placeholderScreens(name)[name]);
+    },
+  };
+});
 
 interface Visit {
   token?: string;

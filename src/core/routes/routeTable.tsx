@@ -95,46 +95,60 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                   path: "articles/:sectionKey/:index",
                   handle: modal,
                   loader: allOf(paramsGuard, sectionRouteGuard),
-                  ...screen("article-modal-item", () => screens().then((s) => s.ArticleEditorModal)),
+                  ...screen("article-modal-item", () =>
+                    import("../../workspace/edit-forms").then((m) => m.ArticleEditorModal),
+                  ),
                 },
                 {
                   path: "articles/:sectionKey",
                   handle: modal,
                   loader: paramsGuard,
-                  ...screen("article-modal", () => screens().then((s) => s.ArticleEditorModal)),
+                  ...screen("article-modal", () =>
+                    import("../../workspace/edit-forms").then((m) => m.ArticleEditorModal),
+                  ),
                 },
                 {
                   path: "articles/:sectionKey/assets/:assetIndex",
                   handle: modal,
                   loader: paramsGuard,
-                  ...screen("asset-modal", () => screens().then((s) => s.AssetEditorModal)),
+                  ...screen("asset-modal", () =>
+                    import("../../workspace/asset-form").then((m) => m.AssetEditorModal),
+                  ),
                 },
                 {
                   path: "edit",
                   handle: main,
-                  ...screen("basic-editor", () => screens().then((s) => s.BasicEditor)),
+                  ...screen("basic-editor", () =>
+                    import("../../workspace/basic-editor").then((m) => m.BasicEditor),
+                  ),
                   children: [
                     {
                       path: "section/:sectionKey",
                       loader: paramsGuard,
-                      ...screen("section-title-form", () => screens().then((s) => s.SectionTitleForm)),
+                      ...screen("section-title-form", () =>
+                        import("../../workspace/edit-forms").then((m) => m.SectionTitleForm),
+                      ),
                     },
                     {
                       path: ":sectionKey/:index",
                       loader: allOf(paramsGuard, sectionRouteGuard),
-                      ...screen("article-form-item", () => screens().then((s) => s.ArticleForm)),
+                      ...screen("article-form-item", () =>
+                        import("../../workspace/edit-forms").then((m) => m.ArticleForm),
+                      ),
                     },
                     {
                       path: ":sectionKey",
                       loader: paramsGuard,
-                      ...screen("article-form", () => screens().then((s) => s.ArticleForm)),
+                      ...screen("article-form", () =>
+                        import("../../workspace/edit-forms").then((m) => m.ArticleForm),
+                      ),
                       children: [
                         {
                           path: "assets/:assetIndex",
                           handle: modal,
                           loader: paramsGuard,
                           ...screen("portfolio-asset-form", () =>
-                            screens().then((s) => s.PortfolioAssetForm),
+                            import("../../workspace/asset-form").then((m) => m.PortfolioAssetForm),
                           ),
                         },
                       ],
