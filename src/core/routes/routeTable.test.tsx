@@ -84,8 +84,7 @@ function drawnScreens(): string[] {
 }
 
 async function settled(name: string) {
-  // A screen's first lazy load also transforms its module, which can take longer than a second.
-  await screen.findByRole("heading", { name }, { timeout: 5_000 });
+  await screen.findByRole("heading", { name });
 }
 
 const visitor: Visit = {};
@@ -118,7 +117,7 @@ describe("the route table", () => {
       member,
       "/my-account",
       "/my-account/account",
-      "Profile info",
+      "AccountPage",
     ],
     [
       "a user who manages no CVs is kept from the admin pages",
@@ -190,18 +189,11 @@ describe("the route table", () => {
       "/cvs/12/edit/portfolio/assets/1",
       ["AppLayout", "VisualEditor", "main:BasicEditor", "ArticleForm", "modal:PortfolioAssetForm"],
     ],
+    ["the extras page", "/my-account/extras", ["AppLayout", "MainLayout", "MyAccountLayout", "ExtrasPage"]],
   ])("draws %s inside its layouts and slots", async (_case, path, screens) => {
     startAt(path, manager);
     await settled(screens[screens.length - 1].replace(/^\w+:/, ""));
     expect(drawnScreens()).toEqual(screens);
-  });
-
-  it("draws the extras page inside the account layout, inside the signed-in layouts", async () => {
-    startAt("/my-account/extras", manager);
-    await settled("Custom Domain");
-    expect(drawnScreens()).toEqual(["AppLayout", "MainLayout"]);
-    const page = screen.getByRole("heading", { name: "Custom Domain" });
-    expect(page.closest(".my-account-layout")?.closest('[data-screen="MainLayout"]')).not.toBeNull();
   });
 
   it("hands screens their route parameters and query", async () => {
