@@ -17,7 +17,7 @@ export function JobSearchPage() {
   }, []);
 
   return (
-    <div className="qz job-search-page">
+    <div className="qz job-search-page" data-screen="JobSearchPage">
       <div id={JOB_WIDGET_CONTAINER} />
       {missing ? <p className="job-search-missing">The job search is not available right now.</p> : null}
     </div>

@@ -23,7 +23,7 @@ export function AccountPage({ location }: ScreenProps) {
   if (!user) return null;
   const schema = notificationSchema();
   return (
-    <div className="account-page">
+    <div className="account-page" data-screen="AccountPage">
       <AccountSettingsForms user={user} />
       <div className="account-card-row">
         <SettingsCard className="account-notification-card">

@@ -19,7 +19,7 @@ export function ExtrasPage() {
   const user = useSelector((state: AppState) => state.session.user);
   if (!user) return null;
   return (
-    <div className="extras-page">
+    <div className="extras-page" data-screen="ExtrasPage">
       <SettingsCard>
         <SettingsCardTitle>{translate("custom_domain")}</SettingsCardTitle>
         <div style={{ marginBottom: 50 }}>

@@ -11,7 +11,7 @@ export function MyAccountLayout({ location, children }: ScreenProps) {
   const navigate = useNavigate();
   const selected = accountTabs.findIndex((tab) => tab.path === location.pathname);
   return (
-    <div className="qz my-account-layout">
+    <div className="qz my-account-layout" data-screen="MyAccountLayout">
       <FlushRow>
         <PaddedColumn lg={12}>
           <TabBar

@@ -6,13 +6,12 @@ import { translate } from "../../core/locale";
 import { logError } from "../../core/platform";
 import type { ScreenProps } from "../../core/routes/screen";
 import { Button, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
+import { LegalLinks, WelcomeLayout } from "../signin";
 import { acceptInvitation } from "./acceptInvitation";
 import { showAjaxProgress } from "./ajaxProgress";
 import { FormNotice } from "./FormNotice";
 import { fieldErrorsOf } from "./fieldErrors";
-import { LegalLinks } from "./LegalLinks";
 import { reportSignup } from "./referralSignup";
-import { WelcomeFrame } from "./WelcomeFrame";
 
 const fields = ["password", "password_confirmation"] as const;
 const invitationSchema = {
@@ -50,7 +49,7 @@ export function InvitationAcceptPage({ location }: ScreenProps) {
   };
 
   return (
-    <WelcomeFrame>
+    <WelcomeLayout screen="InvitationAcceptPage">
       <h1>{translate("quick_signup_btn")}</h1>
       <div className="form-group">
         <SchemaForm
@@ -69,6 +68,6 @@ export function InvitationAcceptPage({ location }: ScreenProps) {
       <div style={{ marginTop: 10 }}>
         <LegalLinks />
       </div>
-    </WelcomeFrame>
+    </WelcomeLayout>
   );
 }

@@ -5,10 +5,10 @@ import { translate } from "../../core/locale";
 import { showToast, startTimer } from "../../core/platform";
 import type { ScreenProps } from "../../core/routes/screen";
 import { emailSchema, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
+import { WelcomeLayout } from "../signin";
 import { FormNotice } from "./FormNotice";
 import { fieldErrorsOf } from "./fieldErrors";
 import { lastLoginEmail } from "./loginEmail";
-import { WelcomeFrame } from "./WelcomeFrame";
 
 const newPasswordFields = ["password", "password_confirmation"] as const;
 const resetSchema = {
@@ -110,6 +110,8 @@ function NewPasswordForm({ token }: { token: string }) {
 export function ResetPasswordPage({ location }: ScreenProps) {
   const token = location.query.token;
   return (
-    <WelcomeFrame>{token ? <NewPasswordForm key={token} token={token} /> : <RequestLinkForm />}</WelcomeFrame>
+    <WelcomeLayout screen="ResetPasswordPage">
+      {token ? <NewPasswordForm key={token} token={token} /> : <RequestLinkForm />}
+    </WelcomeLayout>
   );
 }

@@ -48,17 +48,9 @@ export function placeholderScreens(...names: string[]): Record<string, (props: S
   );
 }
 
-export const LoginPage = (props: ScreenProps) => <Placeholder name="LoginPage" {...props} />;
-export const SignupPage = (props: ScreenProps) => <Placeholder name="SignupPage" {...props} />;
-export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {...props} />;
-export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
-export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
-export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
 export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
-export const AdminLayout = (props: ScreenProps) => <Placeholder name="AdminLayout" {...props} />;
 export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
 export const AdminTemplatesPage = (props: ScreenProps) => (
   <Placeholder name="AdminTemplatesPage" {...props} />
 );
-export const NotFoundPage = (props: ScreenProps) => <Placeholder name="NotFoundPage" {...props} />;

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
@@ -83,8 +83,13 @@ function drawnScreens(): string[] {
   });
 }
 
+function drawn(name: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-screen="${name}"]`);
+}
+
+// The first visit of a screen loads its code, which takes a while in a cold test run.
 async function settled(name: string) {
-  await screen.findByRole("heading", { name });
+  await waitFor(() => expect(drawn(name)).not.toBeNull(), { timeout: 5_000 });
 }
 
 const visitor: Visit = {};
@@ -238,13 +243,13 @@ describe("the route table", () => {
   it("builds the screens anew when the language changes, without counting a page view", async () => {
     const { store, pageView } = startAt("/login", visitor);
     await settled("LoginPage");
-    const before = screen.getByRole("heading", { name: "LoginPage" });
+    const before = drawn("LoginPage");
     act(() => {
       store.dispatch({ type: "APPLICATION::SET_LOCALE", data: "fr" });
     });
-    const after = screen.getByRole("heading", { name: "LoginPage" });
+    const after = drawn("LoginPage");
     expect(after).not.toBe(before);
-    expect(before.isConnected).toBe(false);
+    expect(before?.isConnected).toBe(false);
     expect(pageView).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,10 +14,12 @@ export interface RouteTableDeps extends GuardDeps {
 }
 
 const screens = () => import("./placeholders");
+const signin = () => import("../../account/signin");
+const layouts = () => import("../../account/layout");
 const passwordScreens = () => import("../../account/password");
 const myAccountScreens = () => import("../../account/my-account");
 const jobSearchScreens = () => import("../../account/job-search");
-const notFound = () => screens().then((s) => s.NotFoundPage);
+const notFound = () => signin().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
 const main: RouteHandle = { slot: "main" };
@@ -44,8 +46,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           id: "signed-out",
           ...onEntry(signedOutGuard),
           children: [
-            { path: "login", ...screen("login", () => screens().then((s) => s.LoginPage)) },
-            { path: "signup", ...screen("signup", () => screens().then((s) => s.SignupPage)) },
+            { path: "login", ...screen("login", () => signin().then((s) => s.LoginPage)) },
+            { path: "signup", ...screen("signup", () => signin().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
               ...screen("reset-password", () => passwordScreens().then((s) => s.ResetPasswordPage)),
@@ -58,13 +60,21 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           ...onEntry(signedInGuard),
-          ...screen("app-layout", () => screens().then((s) => s.AppLayout)),
+          ...screen("app-layout", () => layouts().then((s) => s.AppLayout)),
           children: [
             {
-              ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
+              ...screen("main-layout", () => layouts().then((s) => s.MainLayout)),
               children: [
-                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
-                { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
+                {
+                  path: "cvs",
+                  ...screen("dashboard", () =>
+                    import("../../account/dashboard").then((s) => s.DashboardPage),
+                  ),
+                },
+                {
+                  path: "stats",
+                  ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
+                },
                 {
                   path: "job-search",
                   ...screen("job-search", () => jobSearchScreens().then((s) => s.JobSearchPage)),
@@ -164,7 +174,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             },
             {
               ...onEntry(adminGuard),
-              ...screen("admin-layout", () => screens().then((s) => s.AdminLayout)),
+              ...screen("admin-layout", () => layouts().then((s) => s.AdminLayout)),
               children: [
                 {
                   path: "/admin/dashboard",
