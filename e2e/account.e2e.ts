@@ -97,7 +97,10 @@ describe("the account page", () => {
     await h.page.getByRole("button", { name: "Submit" }).click();
     expect((await closing).postDataJSON()).toEqual({ reason: "I got a job", feedback: "Nothing, thanks" });
     await landsOn(h.page, "#/login");
-    await expect(h.tokenFor(account)).resolves.toEqual(expect.any(String));
+    expect(h.service.store.findUserByEmail(account.email)?.closed).toMatchObject({
+      reason: "I got a job",
+      feedback: "Nothing, thanks",
+    });
   });
 });
 
@@ -109,6 +112,7 @@ describe("resetting a forgotten password", () => {
     await shoot(h.page, "reset-request");
     await h.page.getByRole("button", { name: "Send password reset link" }).click();
     await landsOn(h.page, "#/login");
+    await h.page.getByText("You will receive an email with instructions").waitFor();
 
     const mail = h.service.outbox.find(
       (entry) => entry.kind === "password_reset" && entry.to === account.email,
@@ -120,6 +124,7 @@ describe("resetting a forgotten password", () => {
     await shoot(h.page, "reset-new-password");
     await h.page.getByRole("button", { name: "Reset" }).click();
     await landsOn(h.page, "#/cvs");
+    await h.page.getByText("Your password has been reset successfully.").waitFor();
     expect(await h.tokenFor({ ...account, password: "brand-new-password" })).toEqual(expect.any(String));
   });
 
@@ -130,5 +135,29 @@ describe("resetting a forgotten password", () => {
     await h.page.getByRole("button", { name: "Reset" }).click();
     await h.page.getByRole("alert").filter({ hasText: "Token is invalid or has expired." }).waitFor();
     await shoot(h.page, "reset-bad-token");
+  });
+});
+
+describe("accepting an invitation", () => {
+  it("lets the invited member choose a password and signs them in", async () => {
+    const manager = await h.tokenFor(h.accounts.manager);
+    const invited = await h.api(
+      "POST",
+      "company/users",
+      { first_name: "New", last_name: "Member", email: "member@pallaro.test" },
+      manager,
+    );
+    expect(invited.status).toBe(201);
+    const mail = h.service.outbox.find((entry) => entry.kind === "invitation");
+    expect(mail).toBeDefined();
+
+    await h.page.goto(mail!.link);
+    await h.page.getByLabel("New password").fill("member-password");
+    await h.page.getByLabel("Confirm password").fill("member-password");
+    await shoot(h.page, "invitation");
+    await h.page.getByRole("button", { name: "Accept invitation" }).click();
+    await landsOn(h.page, "#/cvs");
+    const member = { email: "member@pallaro.test", password: "member-password" };
+    expect(await h.tokenFor(member)).toEqual(expect.any(String));
   });
 });

@@ -1,14 +1,15 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { ApiClient, EventBus } from "../../core";
 import { translate } from "../../core/locale";
-import { showToast, startTimer } from "../../core/platform";
 import type { ScreenProps } from "../../core/routes/screen";
 import { emailSchema, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
 import { WelcomeLayout } from "../signin";
+import "./passwordPages.css";
 import { FormNotice } from "./FormNotice";
 import { fieldErrorsOf } from "./fieldErrors";
 import { lastLoginEmail } from "./loginEmail";
+import { toastOnNextPage } from "./toastOnNextPage";
 
 const newPasswordFields = ["password", "password_confirmation"] as const;
 const resetSchema = {
@@ -16,19 +17,11 @@ const resetSchema = {
   password_confirmation: passwordChangeSchema.password_confirmation!,
 };
 
-/**
- * Shows the toast once the navigation has drawn the next page, whose own toast container shows it: a
- * toast raised earlier would go to this page's container, which leaves with the page.
- */
-async function toastAfterNavigation(navigation: Promise<void> | void, textKey: string): Promise<void> {
-  await navigation;
-  startTimer(() => showToast("success", translate(textKey)), 0);
-}
-
 function RequestLinkForm() {
   const navigate = useNavigate();
   const [errors, setErrors] = useState<ServerErrors>({});
   const [formData] = useState(() => ({ email: lastLoginEmail() }));
+  const page = useRef<HTMLDivElement>(null);
 
   const submit = async (values: FormValues) => {
     setErrors({});
@@ -40,13 +33,14 @@ function RequestLinkForm() {
       setErrors(fieldErrorsOf(response?.body));
       return;
     }
-    await toastAfterNavigation(navigate("/login"), "password_reset_instructions");
+    await navigate("/login");
+    toastOnNextPage(page.current, "password_reset_instructions");
   };
 
   return (
     <>
       <h1>{translate("forgot_password_prompt")}</h1>
-      <div className="form-group">
+      <div className="form-group reset-password-form" ref={page}>
         <SchemaForm
           formData={formData}
           schema={emailSchema}
@@ -68,6 +62,7 @@ function NewPasswordForm({ token }: { token: string }) {
   const navigate = useNavigate();
   const [errors, setErrors] = useState<ServerErrors>({});
   const [formData] = useState(() => ({ password: "", password_confirmation: "" }));
+  const page = useRef<HTMLDivElement>(null);
 
   const submit = async (values: FormValues) => {
     setErrors({});
@@ -82,13 +77,14 @@ function NewPasswordForm({ token }: { token: string }) {
       return;
     }
     EventBus.emit("SESSION::AUTH", response?.body?.token);
-    await toastAfterNavigation(navigate("/cvs"), "password_reset_success");
+    await navigate("/cvs");
+    toastOnNextPage(page.current, "password_reset_success");
   };
 
   return (
     <>
       <h1>{translate("reset_password")}</h1>
-      <div className="form-group">
+      <div className="form-group reset-password-form" ref={page}>
         <SchemaForm
           formData={formData}
           schema={resetSchema}

@@ -36,9 +36,9 @@ async function typeInto(name: string, text: string) {
   if (text) await userEvent.type(input, text);
 }
 
-/** Runs the 0 ms timer that shows a toast after a navigation, and lets the toast draw. */
+/** Lets the toast that waits for the next page come out. */
 async function flushTimers() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 }
 
 describe("asking for a reset link", () => {

@@ -38,7 +38,7 @@ export function PromptDialog({
       shouldCloseOnOverlayClick
       onRequestClose={() => closePromptTo(navigate, path)}
     >
-      {children}
+      <div className="alert-modal-body">{children}</div>
     </Modal>
   );
 }
