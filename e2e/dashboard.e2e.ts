@@ -1,11 +1,8 @@
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-
-const SCREENSHOTS = join(import.meta.dirname, "..", "docs", "screenshots");
 
 interface ServiceCv {
   id: number;
@@ -105,7 +102,7 @@ describe("the dashboard", () => {
     await guides(h.page).waitFor();
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await h.page.screenshot({ path: join(SCREENSHOTS, `dashboard-${width}.png`), fullPage: true });
+    await h.page.screenshot({ path: screenshotPath(`dashboard-${width}.png`), fullPage: true });
   });
 });
 
@@ -157,6 +154,6 @@ describe("the statistics page", () => {
     await totals(h.page);
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await h.page.screenshot({ path: join(SCREENSHOTS, `stats-${width}.png`), fullPage: true });
+    await h.page.screenshot({ path: screenshotPath(`stats-${width}.png`), fullPage: true });
   });
 });

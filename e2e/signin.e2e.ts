@@ -1,13 +1,8 @@
-import { mkdirSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-const shots = join(tmpdir(), "pallaro-e2e");
-mkdirSync(shots, { recursive: true });
 
 const SIGNUP_LANDING = "#/cvs?modal=new&welcome=true&type=resume&event=signup&source=email";
 
@@ -173,7 +168,7 @@ describe("the side menu", () => {
     await expect.poll(shift).toBe("matrix(1, 0, 0, 1, -260, 0)");
     const box = await sideMenu(page).boundingBox();
     expect(box && Math.round(box.x + box.width)).toBe(360);
-    await page.screenshot({ path: join(shots, "side-menu-360.png") });
+    await page.screenshot({ path: screenshotPath("side-menu-360.png") });
     await page.touchscreen.tap(40, 400);
     await expect.poll(shift).toBe("matrix(1, 0, 0, 1, 0, 0)");
     await phone.close();
@@ -202,7 +197,7 @@ describe("addresses and layouts", () => {
         await h.page.goto(`/app/${address}`);
         await h.page.locator(".welcome-layout").waitFor();
         await h.page.waitForTimeout(600);
-        await h.page.screenshot({ path: join(shots, `${name}-${width}.png`) });
+        await h.page.screenshot({ path: screenshotPath(`${name}-${width}.png`) });
         expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
         const form = await h.page.locator(".welcome").boundingBox();
         expect(form && form.x >= 0 && form.x + form.width <= width).toBe(true);
@@ -210,7 +205,7 @@ describe("addresses and layouts", () => {
       await openLogin(h.page);
       await signInAs(h.page, h.accounts.demo.email, h.accounts.demo.password);
       await screenShown(h.page, "MainLayout");
-      await h.page.screenshot({ path: join(shots, `main-layout-${width}.png`) });
+      await h.page.screenshot({ path: screenshotPath(`main-layout-${width}.png`) });
       const tabs = await h.page.locator(".top-bar .top-bar-tab").allTextContents();
       expect(tabs.filter((text) => text !== "")).toEqual(["Dashboard", "Stats", "Job Search"]);
       expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);

@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import { AppConfig } from "../../src/core/config/appConfig.ts";
 import { fileReply, notFound } from "../http/file.ts";
 import { json, type Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
@@ -9,34 +10,8 @@ import { resolveAppFile } from "./app.ts";
 export const IMAGES_DIR = join(import.meta.dirname, "..", "images");
 const STORE = "/hartwend/images";
 
-// The words the media library offers as stock categories.
-export const STOCK_WORDS = [
-  "blur",
-  "sky",
-  "black and white",
-  "water",
-  "grass",
-  "sun",
-  "sand",
-  "beach",
-  "desert",
-  "mountains",
-  "cliff",
-  "logs",
-  "forest",
-  "light",
-  "ocean",
-  "lake",
-  "boats",
-  "bridge",
-  "blue",
-  "green",
-  "yellow",
-  "coffee",
-  "city",
-  "laptop",
-  "flowers",
-];
+// The words the media library offers as stock categories: the app's own list.
+export const STOCK_WORDS: readonly string[] = AppConfig.photoApiQueries;
 
 // Three free pictures per word, and one under a licence the library must not offer, so its filter has work.
 const LICENCES = ["CC0", "CC0", "CC0", "CC BY 4.0"];
