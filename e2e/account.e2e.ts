@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-const SHOTS = process.env.ACCOUNT_SHOTS_DIR;
 
 async function signInAs(account = h.accounts.demo): Promise<string> {
   // A step that cannot happen fails with its own message, well before the test's time runs out.
@@ -36,11 +35,10 @@ function card(page: Page, title: string) {
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
   await page.locator("#loading-overlay").waitFor({ state: "hidden" });
   for (const width of [360, 1280]) {
     await page.setViewportSize({ width, height: width < 500 ? 760 : 900 });
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png`, fullPage: true });
+    await page.screenshot({ path: screenshotPath(`${name}-${width}.png`), fullPage: true });
   }
 }
 
