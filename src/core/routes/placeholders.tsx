@@ -48,14 +48,6 @@ export function placeholderScreens(...names: string[]): Record<string, (props: S
   );
 }
 
-export const ResetPasswordPage = (props: ScreenProps) => <Placeholder name="ResetPasswordPage" {...props} />;
-export const InvitationAcceptPage = (props: ScreenProps) => (
-  <Placeholder name="InvitationAcceptPage" {...props} />
-);
-export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
-export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
-export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
-export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
 export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
 export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
 export const AdminTemplatesPage = (props: ScreenProps) => (

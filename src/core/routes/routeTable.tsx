@@ -16,6 +16,9 @@ export interface RouteTableDeps extends GuardDeps {
 const screens = () => import("./placeholders");
 const signin = () => import("../../account/signin");
 const layouts = () => import("../../account/layout");
+const passwordScreens = () => import("../../account/password");
+const myAccountScreens = () => import("../../account/my-account");
+const jobSearchScreens = () => import("../../account/job-search");
 const notFound = () => signin().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
@@ -47,11 +50,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             { path: "signup", ...screen("signup", () => signin().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
-              ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
+              ...screen("reset-password", () => passwordScreens().then((s) => s.ResetPasswordPage)),
             },
             {
               path: "invitation/accept",
-              ...screen("invitation-accept", () => screens().then((s) => s.InvitationAcceptPage)),
+              ...screen("invitation-accept", () => passwordScreens().then((s) => s.InvitationAcceptPage)),
             },
           ],
         },
@@ -72,13 +75,22 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                   path: "stats",
                   ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
                 },
-                { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
+                {
+                  path: "job-search",
+                  ...screen("job-search", () => jobSearchScreens().then((s) => s.JobSearchPage)),
+                },
                 {
                   path: "my-account",
-                  ...screen("my-account", () => screens().then((s) => s.MyAccountLayout)),
+                  ...screen("my-account", () => myAccountScreens().then((s) => s.MyAccountLayout)),
                   children: [
-                    { path: "account", ...screen("account", () => screens().then((s) => s.AccountPage)) },
-                    { path: "extras", ...screen("extras", () => screens().then((s) => s.ExtrasPage)) },
+                    {
+                      path: "account",
+                      ...screen("account", () => myAccountScreens().then((s) => s.AccountPage)),
+                    },
+                    {
+                      path: "extras",
+                      ...screen("extras", () => myAccountScreens().then((s) => s.ExtrasPage)),
+                    },
                     { index: true, loader: () => replace("/my-account/account"), element: null },
                   ],
                 },
