@@ -63,8 +63,4 @@ export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage"
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
 export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
 export const AdminLayout = (props: ScreenProps) => <Placeholder name="AdminLayout" {...props} />;
-export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
-export const AdminTemplatesPage = (props: ScreenProps) => (
-  <Placeholder name="AdminTemplatesPage" {...props} />
-);
 export const NotFoundPage = (props: ScreenProps) => <Placeholder name="NotFoundPage" {...props} />;
