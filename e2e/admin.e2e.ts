@@ -165,6 +165,16 @@ describe("the company administration dashboard", () => {
     expect((await members(token)).map((m) => m.first_name)).toEqual(["Morgan", "Jo"]);
   });
 
+  it("shows the templates page inside the admin pages", async () => {
+    await signInAsManager();
+    await openAdminDashboard(h.page);
+    await h.page.evaluate(() => {
+      window.location.hash = "#/admin/templates";
+    });
+    await h.page.getByRole("heading", { name: "Templates", level: 1 }).waitFor();
+    expect(await h.page.getByRole("heading", { name: "Admin Dashboard" }).count()).toBe(0);
+  });
+
   it.each([360, 1280])("is laid out at %i px, with a user's CVs over it", async (width) => {
     await h.page.setViewportSize({ width, height: 900 });
     await signInAsManager();
