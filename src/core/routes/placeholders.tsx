@@ -49,7 +49,3 @@ export function placeholderScreens(...names: string[]): Record<string, (props: S
 }
 
 export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
-export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
-export const AdminTemplatesPage = (props: ScreenProps) => (
-  <Placeholder name="AdminTemplatesPage" {...props} />
-);

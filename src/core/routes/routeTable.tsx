@@ -178,11 +178,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
               children: [
                 {
                   path: "/admin/dashboard",
-                  ...screen("admin-dashboard", () => screens().then((s) => s.AdminDashboard)),
+                  ...screen("admin-dashboard", () =>
+                    import("../../account/admin").then((m) => m.AdminDashboard),
+                  ),
                 },
                 {
                   path: "/admin/templates",
-                  ...screen("admin-templates", () => screens().then((s) => s.AdminTemplatesPage)),
+                  ...screen("admin-templates", () =>
+                    import("../../account/admin").then((m) => m.AdminTemplatesPage),
+                  ),
                 },
               ],
             },
