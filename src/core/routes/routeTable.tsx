@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { type RouteObject, replace } from "react-router";
-import { allOf, createGuards, type Guard, type GuardDeps } from "./guards";
+import { allOf, createGuards, type Guard, type GuardDeps, type WaitingGuard } from "./guards";
 import { LocaleRoot } from "./LocaleRoot";
 import { onUpdate, type UpdatedLocation, type UpdatePage } from "./onUpdate";
 import { RouteError } from "./RouteError";
@@ -26,7 +26,7 @@ const main: RouteHandle = { slot: "main" };
 const modal: RouteHandle = { slot: "modal" };
 
 /** A group's guard runs when the group is entered, not again while the user moves inside it. */
-function onEntry(guard: Guard): Pick<RouteObject, "loader" | "shouldRevalidate"> {
+function onEntry(guard: Guard | WaitingGuard): Pick<RouteObject, "loader" | "shouldRevalidate"> {
   return { loader: guard, shouldRevalidate: () => false };
 }
 
