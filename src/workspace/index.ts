@@ -1,8 +1,7 @@
+export { isFirstCv, selectLastEditedCv, selectSessionCvs } from "../core/model/cvList";
 export { CompletenessModal, type CompletenessModalProps } from "./completeness/CompletenessModal";
 export { CompletenessScore, type CompletenessScoreProps } from "./completeness/CompletenessScore";
 export { ProgressBar, type ProgressBarProps } from "./completeness/ProgressBar";
-export { isFirstCv } from "./cvList/isFirstCv";
-export { selectLastEditedCv, selectSessionCvs } from "./cvList/selectors";
 export { DesignChooser, type DesignChooserProps } from "./designs/DesignChooser";
 export { groupStylePresets } from "./designs/groupStylePresets";
 export { styleHash } from "./designs/styleHash";

@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect } from "react";
+import { isFirstCv } from "../../core/model/cvList";
 import type { CvDocument } from "../../core/types";
 import { ModalFrame, mediaQueryFrom, useMediaQuery } from "../../ui";
 import { CompletenessModal } from "../completeness/CompletenessModal";
-import { isFirstCv } from "../cvList/isFirstCv";
 import { DesignChooser } from "../designs/DesignChooser";
 import {
   AppearancePanel,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createAppStore } from "../../core/store/createAppStore";
-import type { CvDocument } from "../../core/types";
-import { isFirstCv } from "./isFirstCv";
-import { selectLastEditedCv, selectSessionCvs } from "./selectors";
+import { createAppStore } from "../store/createAppStore";
+import type { CvDocument } from "../types";
+import { isFirstCv, selectLastEditedCv, selectSessionCvs } from "./cvList";
 
 const oldest: CvDocument = { id: 1, created_at: "2024-01-01T10:00:00Z", updated_at: "2024-03-01T10:00:00Z" };
 const middle: CvDocument = { id: 2, created_at: "2024-02-01T10:00:00Z", updated_at: "2024-05-01T10:00:00Z" };
