@@ -16,7 +16,7 @@ interface CvShape {
 /** What the test build's debug hook offers, as far as these tests use it. */
 interface DebugHook {
   bus: { emit(name: string, data?: unknown): void };
-  store: { getState(): { editor: { cv: CvShape; mode?: string } } };
+  store: { getState(): { editor: { cv: CvShape; mode?: string }; session?: { cvs?: unknown[] } } };
 }
 
 async function signIn(): Promise<string> {
@@ -164,11 +164,19 @@ describe("the visual editor", () => {
     expect(await select.locator("option").allTextContents()).toEqual(["Custom"]);
 
     // With the list loaded (as the dashboard leaves it), the resumes' and websites' formats are offered.
-    await h.page.evaluate((id) => {
-      const { bus } = (window as unknown as { __pallaro: DebugHook }).__pallaro;
-      bus.emit("CVS::GET");
-      bus.emit("CV::GET", id);
-    }, letter.id);
+    // The list's arrival resets the open CV, so the letter is loaded again only once the list is in.
+    await h.page.evaluate(() =>
+      (window as unknown as { __pallaro: DebugHook }).__pallaro.bus.emit("CVS::GET"),
+    );
+    await h.page.waitForFunction(
+      () =>
+        ((window as unknown as { __pallaro: DebugHook }).__pallaro.store.getState().session?.cvs?.length ??
+          0) > 0,
+    );
+    await h.page.evaluate(
+      (id) => (window as unknown as { __pallaro: DebugHook }).__pallaro.bus.emit("CV::GET", id),
+      letter.id,
+    );
     await h.page.waitForFunction(() => document.querySelectorAll(".format-select option").length > 1);
     const options = await select.locator("option").allTextContents();
     expect(options[0]).toBe("Custom");

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -71,6 +71,12 @@ const statsRequests = () => app.network.requests.filter((request) => request.pat
 const cvsRequest = () => app.network.requests.find((request) => request.path === "cvs");
 const page = () => document.querySelector("[data-screen='StatsPage']") as HTMLElement;
 
+/** The page shows its loader and has asked for its figures (the request goes out just after the loader). */
+async function loading() {
+  await screen.findByRole("status", { name: "Loading" });
+  await waitFor(() => expect(statsRequests().length).toBeGreaterThan(0));
+}
+
 async function answer(body: StatsReport, request = statsRequests().at(-1)) {
   await act(async () => {
     await request?.respond(200, body);
@@ -80,7 +86,7 @@ async function answer(body: StatsReport, request = statsRequests().at(-1)) {
 describe("loading the statistics", () => {
   it("asks for all CVs on /stats, for one CV with its id, and for all again when the filter goes back", async () => {
     const router = open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     expect(statsRequests().map((request) => request.path)).toEqual(["stats"]);
     await act(async () => {
       await cvsRequest()?.respond(200, cvs);
@@ -100,13 +106,13 @@ describe("loading the statistics", () => {
 
   it("takes an id from the address only when it is a plain number", async () => {
     open("/stats?id=5%2Fleave");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     expect(statsRequests().map((request) => request.path)).toEqual(["stats"]);
   });
 
   it("marks the previous filter's figures as waiting until this filter's reply arrives", async () => {
     const router = open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer(report());
     expect(page()).toHaveAttribute("aria-busy", "false");
     await act(() => router.navigate("/stats?id=3"));
@@ -120,7 +126,7 @@ describe("the report", () => {
   it("offers all, a line that cannot be chosen, then resumes and websites but no cover letters", async () => {
     app.store.dispatch({ type: "CVS::GET", data: cvs });
     open("/stats?id=3");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer(report());
     const options = within(screen.getByRole("combobox")).getAllByRole("option") as HTMLOptionElement[];
     expect(options.map((option) => [option.textContent, option.disabled])).toEqual([
@@ -160,7 +166,7 @@ describe("the report", () => {
   ])("at %i px (%s) shows no recent views and no sources block when their lists are empty", async (width) => {
     setViewportWidth(width);
     open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer(report({ activities: [], referral_sources: [] }));
     expect(screen.getByRole("heading", { name: "Weekly views" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Recent views" })).toBeNull();
@@ -170,7 +176,7 @@ describe("the report", () => {
   it("below md puts the totals as two tiles in one block, then the sources, then the recent views", async () => {
     setViewportWidth(360);
     open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer(report());
     const narrow = page().querySelectorAll(".grid-column")[1] as HTMLElement;
     const order = [...narrow.children].map((child) => child.className);
@@ -182,7 +188,7 @@ describe("the report", () => {
 
   it("reads a reply without its lists as empty ones", async () => {
     open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer({ total_views: 2 });
     expect(screen.getByRole("heading", { name: "Weekly views" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Recent views" })).toBeNull();
@@ -190,7 +196,7 @@ describe("the report", () => {
 
   it("keeps the report on screen after a failed request, and says so once", async () => {
     const router = open("/stats");
-    await screen.findByRole("status", { name: "Loading" });
+    await loading();
     await answer(report());
     await act(() => router.navigate("/stats?id=3"));
     await act(async () => {
