@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import type { Asset } from "../../core";
-import { drawScreen } from "../testing/modalHarness";
+import { answer, drawScreen } from "../testing/modalHarness";
 import { MediaUrlInput } from "./MediaUrlInput";
 
 function Bound() {
@@ -25,7 +25,7 @@ async function chooseFromLibrary(assets: Asset[], pick: number) {
   fireEvent.click(screen.getByText("Upload"));
   expect(screen.getByRole("heading", { name: "Set background" })).toBeInTheDocument();
   await waitFor(() => expect(network.pending().map((request) => request.path)).toEqual(["assets"]));
-  await network.pending()[0]!.respond(200, assets);
+  await answer(network.pending()[0], 200, assets);
   const pictures = await screen.findAllByRole("button", { pressed: false });
   fireEvent.click(pictures.filter((button) => button.classList.contains("media-picker-item"))[pick]!);
   fireEvent.click(screen.getByRole("button", { name: "Save" }));

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
@@ -11,7 +11,17 @@ import {
   type EventName,
   initialState,
 } from "../../core";
-import { type FakeNetwork, installFakeNetwork } from "../../core/testing/fakeNetwork";
+import { type FakeNetwork, type FakeRequest, installFakeNetwork } from "../../core/testing/fakeNetwork";
+
+/** Answers a faked request and lets the screen draw what the reply changed. */
+export async function answer(
+  request: FakeRequest | undefined,
+  status: number,
+  body?: unknown,
+): Promise<void> {
+  if (!request) throw new Error("No such request was sent");
+  await act(() => request.respond(status, body));
+}
 
 export interface Harness {
   store: AppStore;
