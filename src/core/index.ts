@@ -53,6 +53,7 @@ export {
 } from "./model/sectionKeys";
 export { sectionLayout } from "./model/sectionLayout";
 export { cvTypeOf, fallbackTheme, isKnownTheme, themeInfoOf } from "./model/themeInfo";
+export { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from "./model/video";
 export { adminReducers } from "./store/adminReducers";
 export { applicationReducers } from "./store/applicationReducers";
 export type { ReducerTable, SliceHandler } from "./store/applyReducer";

@@ -18,6 +18,9 @@ export { DropdownButton, type DropdownButtonProps } from "./dropdown/DropdownBut
 export { DropdownItem, type DropdownItemProps } from "./dropdown/DropdownItem";
 export { DropdownList, type DropdownListProps } from "./dropdown/DropdownList";
 export type { DropdownOption } from "./dropdown/DropdownOption";
+// The field widgets with a grid or drag-and-drop register themselves from "./fields", which the edit forms
+// load; the light button is here for every screen.
+export { InlineIconButton, type InlineIconButtonProps } from "./fields/InlineIconButton";
 export {
   type BoundFieldProps,
   type BoundProps,

@@ -37,6 +37,8 @@ export const buildSettings = {
   helpHost: withoutTrailingSlash(setting(env.VITE_PALLARO_HELP_HOST, host)),
   siteDomain: setting(env.VITE_PALLARO_SITE_DOMAIN, hostName(host)),
   customDomainServer: setting(env.VITE_PALLARO_CUSTOM_DOMAIN_SERVER, ""),
+  videoHost: withoutTrailingSlash(setting(env.VITE_PALLARO_VIDEO_HOST, "https://www.youtube.com")),
+  videoShortHost: setting(env.VITE_PALLARO_VIDEO_SHORT_HOST, "youtu.be"),
   tagManagerId: setting(env.VITE_PALLARO_TAG_MANAGER_ID, ""),
   sentryDSN: setting(env.VITE_PALLARO_SENTRY_DSN, ""),
   analyticsId: setting(env.VITE_PALLARO_ANALYTICS_ID, ""),

@@ -1,0 +1,213 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import type { ChartData, ChartRow } from "../../core/types";
+import { Form } from "../form/Form";
+import { ChartField } from "./ChartField";
+import { addChartRow, deleteChartRow, editChartCell } from "./chartRows";
+import { InlineIconButton } from "./InlineIconButton";
+import { SortableList } from "./SortableList";
+import { WebsitesField } from "./WebsitesField";
+
+function inForm(field: React.ReactNode) {
+  const onSubmit = vi.fn();
+  const onChange = vi.fn();
+  const view = render(
+    <Form onSubmit={onSubmit} onChange={onChange}>
+      {field}
+    </Form>,
+  );
+  const submitted = () => {
+    fireEvent.submit(view.container.querySelector("form") as HTMLFormElement);
+    return onSubmit.mock.lastCall?.[0];
+  };
+  return { ...view, submitted, onChange };
+}
+
+describe("InlineIconButton", () => {
+  it.each([
+    { props: { icon: "icon_trash_alt" }, text: undefined, classes: "btn btn-simple-icon btn-outline" },
+    { props: { icon: "icon_plus", className: "btn-sm" }, text: "Add", classes: "btn btn-inline-icon btn-sm" },
+    {
+      props: { className: "btn-lg btn-outline" },
+      text: "Go",
+      classes: "btn btn-inline-icon btn-lg btn-outline",
+    },
+  ])("draws $classes", ({ props, text, classes }) => {
+    const { container } = render(
+      <InlineIconButton href="#x" {...props}>
+        {text}
+      </InlineIconButton>,
+    );
+    const anchor = container.querySelector("a") as HTMLAnchorElement;
+    expect(anchor.className).toBe(classes);
+    expect(anchor.getAttribute("href")).toBe("#x");
+    expect(anchor.querySelector("i.icon") !== null).toBe(Boolean(props.icon));
+  });
+});
+
+describe("WebsitesField", () => {
+  const inputs = () => screen.getAllByPlaceholderText("Personal Website") as HTMLInputElement[];
+
+  it("starts with one empty input and offers a second once the first is filled", async () => {
+    const user = userEvent.setup();
+    const { submitted } = inForm(<WebsitesField name="websites" />);
+    expect(inputs()).toHaveLength(1);
+    await user.type(inputs()[0], "https://a.example");
+    expect(inputs().map((input) => input.value)).toEqual(["https://a.example", ""]);
+    expect(submitted()).toEqual({ websites: ["https://a.example", null] });
+  });
+
+  it("shows a stored list of three as three inputs", () => {
+    inForm(<WebsitesField name="websites" value={["a", "b", "c"]} />);
+    expect(inputs().map((input) => input.value)).toEqual(["a", "b", "c"]);
+  });
+
+  it("keeps an empty first entry as null when the second is typed into", async () => {
+    const user = userEvent.setup();
+    const { submitted } = inForm(<WebsitesField name="websites" value={[]} />);
+    expect(inputs()).toHaveLength(2);
+    await user.type(inputs()[1], "b");
+    expect(submitted()).toEqual({ websites: [null, "b"] });
+  });
+});
+
+describe("chart rows", () => {
+  const line: ChartData = { type: "line", data: [{ id: 1, label: "Jan", series: 1, series_1: 2 }] };
+  const donut: ChartData = { type: "donut", data: [{ id: 1, label: "Jan", series: 1 }] };
+
+  it.each([
+    { chart: line, text: "12.5", expected: 12.5 },
+    { chart: line, text: "abc", expected: 0 },
+    { chart: line, text: "7 apples", expected: 7 },
+    { chart: line, text: "", expected: undefined },
+    { chart: donut, text: " ", expected: " " },
+  ])("reads $text in a $chart.type chart as $expected", ({ chart, text, expected }) => {
+    const row = editChartCell(chart, 0, "series", { series: text }).data?.[0] as ChartRow;
+    expect(row.series).toBe(expected);
+    expect("series" in row).toBe(expected !== undefined);
+  });
+
+  it("keeps label texts as typed", () => {
+    expect(editChartCell(line, 0, "label", { label: " 12 " }).data?.[0].label).toBe(" 12 ");
+  });
+
+  it("adds rows up to the kind's limit, copying the last row's numbers", () => {
+    const added = addChartRow(line, "example");
+    expect(added.data?.[1]).toEqual({ id: 2, label: "example", series: 1, series_1: 2 });
+    const full = (type: ChartData["type"], count: number): ChartData => ({
+      type,
+      data: Array.from({ length: count }, (_, i) => ({ id: i + 1, label: `${i}`, series: i })),
+    });
+    expect(addChartRow(full("bar", 20), "x").data).toHaveLength(20);
+    expect(addChartRow(full("donut", 10), "x").data).toHaveLength(10);
+    expect(addChartRow(full("donut", 9), "x").data).toHaveLength(10);
+  });
+
+  it("deletes the given row and renumbers nothing, so a later row may repeat an id", () => {
+    const three: ChartData = { type: "bar", data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+    const fewer = deleteChartRow(three, three.data?.[1] as ChartRow);
+    expect(fewer.data?.map((row) => row.id)).toEqual([1, 3]);
+    expect(addChartRow(fewer, "x").data?.[2].id).toBe(3);
+  });
+});
+
+describe("ChartField", () => {
+  it("fills an empty chart with the sample rows at once", () => {
+    const { submitted } = inForm(<ChartField name="chart" value={{ type: "line", data: [] }} />);
+    const value = submitted().chart as ChartData;
+    expect(value.data?.map((row) => row.series)).toEqual([10, 15, 18, 21, 20, 26]);
+    expect(screen.getAllByRole("row")).toHaveLength(7);
+  });
+
+  it("shows only the kind select until a kind is chosen; a pie is stored as a donut with one series", async () => {
+    const user = userEvent.setup();
+    const { container, submitted } = inForm(<ChartField name="chart" value={{}} />);
+    expect(container.querySelector("table")).toBeNull();
+    expect(screen.queryByText("Add row")).toBeNull();
+    await user.selectOptions(screen.getByRole("combobox"), "pie");
+    expect((submitted().chart as ChartData).type).toBe("donut");
+    const headings = within(container.querySelector("thead") as HTMLElement).getAllByRole("columnheader");
+    expect(headings.map((cell) => cell.textContent)).toEqual(["", "Label", "Series 1"]);
+  });
+
+  it("has no delete button on the first row, deletes another, and adds rows with the button", async () => {
+    const user = userEvent.setup();
+    const data = [
+      { id: 1, label: "a", series: 1 },
+      { id: 2, label: "b", series: 2 },
+    ];
+    const { submitted } = inForm(<ChartField name="chart" value={{ type: "bar", data }} />);
+    expect(screen.queryByLabelText("Delete row 1")).toBeNull();
+    await user.click(screen.getByLabelText("Delete row 2"));
+    expect((submitted().chart as ChartData).data).toEqual([data[0]]);
+    await user.click(screen.getByText("Add row"));
+    expect((submitted().chart as ChartData).data?.[1]).toMatchObject({ id: 2, series: 1 });
+  });
+
+  it("hides the add button when a 15-row line chart becomes a donut, keeping all rows", async () => {
+    const user = userEvent.setup();
+    const data = Array.from({ length: 15 }, (_, i) => ({ id: i + 1, label: `${i}`, series: i }));
+    const { submitted } = inForm(<ChartField name="chart" value={{ type: "line", data }} />);
+    expect(screen.getByText("Add row")).toBeInTheDocument();
+    await user.selectOptions(screen.getByRole("combobox"), "pie");
+    expect(screen.queryByText("Add row")).toBeNull();
+    expect((submitted().chart as ChartData).data).toHaveLength(15);
+  });
+
+  it("stores typed numbers in the row", async () => {
+    const user = userEvent.setup();
+    const { submitted } = inForm(
+      <ChartField name="chart" value={{ type: "line", data: [{ id: 1, series: 1 }] }} />,
+    );
+    const cell = screen.getByLabelText("Series 1 1");
+    await user.clear(cell);
+    await user.type(cell, "12.5");
+    expect(cell).toHaveValue("12.5");
+    await user.keyboard("{Enter}");
+    expect((submitted().chart as ChartData).data?.[0].series).toBe(12.5);
+    await user.clear(cell);
+    await user.tab();
+    expect((submitted().chart as ChartData).data?.[0]).not.toHaveProperty("series");
+  });
+});
+
+function Item({ children }: { sortData: string; children: React.ReactNode }) {
+  return <div>{children}</div>;
+}
+
+describe("SortableList", () => {
+  it("keeps the page still while an item is dragged by keyboard, and reports the new order", async () => {
+    const onSort = vi.fn();
+    render(
+      <SortableList onSort={onSort}>
+        <Item sortData="a">A</Item>
+        <Item sortData="b">B</Item>
+      </SortableList>,
+    );
+    const items = document.querySelectorAll<HTMLElement>(".sortable-list-item");
+    // Stack the items so the keyboard moves have somewhere to go.
+    items.forEach((item, index) => {
+      item.getBoundingClientRect = () =>
+        ({
+          top: index * 40,
+          bottom: index * 40 + 40,
+          left: 0,
+          right: 200,
+          width: 200,
+          height: 40,
+          x: 0,
+          y: index * 40,
+        }) as DOMRect;
+    });
+    fireEvent.keyDown(items[0], { code: "Space" });
+    expect(document.body).toHaveClass("prevent-scroll");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.keyDown(document.activeElement ?? items[0], { code: "ArrowDown" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.keyDown(document.activeElement ?? items[0], { code: "Space" });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.body).not.toHaveClass("prevent-scroll");
+    expect(onSort).toHaveBeenCalledWith(["b", "a"]);
+  });
+});

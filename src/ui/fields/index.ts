@@ -1,0 +1,19 @@
+import { registerFieldType } from "../form/customFieldTypes";
+import { ChartField } from "./ChartField";
+import { WebsitesField } from "./WebsitesField";
+
+registerFieldType("WebsitesField", WebsitesField);
+registerFieldType("ChartField", ChartField);
+
+export { ChartField, ChartRowDeleteCell, type ChartRowDeleteCellProps } from "./ChartField";
+export {
+  addChartRow,
+  chartColumns,
+  chartRowLimit,
+  chartTypeChoices,
+  deleteChartRow,
+  editChartCell,
+} from "./chartRows";
+export { InlineIconButton, type InlineIconButtonProps } from "./InlineIconButton";
+export { reorderedData, SortableList, type SortableListProps } from "./SortableList";
+export { WebsitesField, websiteEntries } from "./WebsitesField";
