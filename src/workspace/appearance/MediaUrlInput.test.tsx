@@ -20,14 +20,14 @@ function Bound() {
   );
 }
 
-async function chooseFromLibrary(assets: Asset[], pick: number) {
+async function chooseFromLibrary(assets: Asset[]) {
   const { network } = drawScreen(() => <Bound />);
   fireEvent.click(screen.getByText("Upload"));
   expect(screen.getByRole("heading", { name: "Set background" })).toBeInTheDocument();
   await waitFor(() => expect(network.pending().map((request) => request.path)).toEqual(["assets"]));
   await answer(network.pending()[0], 200, assets);
-  const pictures = await screen.findAllByRole("button", { pressed: false });
-  fireEvent.click(pictures.filter((button) => button.classList.contains("media-picker-item"))[pick]!);
+  fireEvent.click(await screen.findByRole("tab", { name: /My files/ }));
+  fireEvent.click(screen.getByRole("button", { name: /^Select/ }));
   fireEvent.click(screen.getByRole("button", { name: "Save" }));
 }
 
@@ -42,7 +42,7 @@ describe("MediaUrlInput", () => {
       "/t5.png",
     ],
   ] as const)("takes the chosen image's %s", async (_, asset, expected) => {
-    await chooseFromLibrary([{ id: 9, type: "document", thumb: "/doc.png" }, asset], 0);
+    await chooseFromLibrary([{ id: 9, type: "document", file_name: "b.pdf" }, asset]);
     expect(value()).toBe(expected);
     expect(screen.queryByRole("heading", { name: "Set background" })).toBeNull();
   });

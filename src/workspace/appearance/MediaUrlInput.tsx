@@ -1,8 +1,7 @@
 import { useState } from "react";
-import type { AssetSelection } from "../../core";
 import { translate } from "../../core/locale";
 import { type CustomFieldProps, LinkButton } from "../../ui";
-import { MediaLibrary } from "./mediaLibrary";
+import { type AssetSelection, firstSelected, MediaLibrary } from "../../ui/media";
 import "./MediaUrlInput.css";
 
 export interface MediaUrlInputProps extends CustomFieldProps {
@@ -12,7 +11,7 @@ export interface MediaUrlInputProps extends CustomFieldProps {
 
 /** The picture of the first selected asset: its stored file, else its thumbnail; none for no choice. */
 export function chosenImageUrl(selection: AssetSelection): string | null {
-  const first = Object.values(selection)[0];
+  const first = firstSelected(selection);
   return first?.file_url || first?.thumb || null;
 }
 
