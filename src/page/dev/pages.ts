@@ -5,4 +5,5 @@ import type { ComponentType } from "react";
 export const devPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   forms: () => import("../../ui/form/FormsDevPage"),
   kit: () => import("../../ui/kit/KitPage"),
+  "workspace-modals": () => import("../../workspace/testing/ModalsDevPage"),
 };

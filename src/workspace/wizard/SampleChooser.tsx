@@ -21,7 +21,7 @@ export function SampleChooser({ samples, onSelect }: SampleChooserProps) {
               <img src={`images/templates/${sample.url}.jpg`} alt="" />
             </TemplateCard>
             <TemplateCaption>
-              <h4>{sample.name}</h4>
+              <h2>{sample.name}</h2>
             </TemplateCaption>
           </PaddedColumn>
         ))}
