@@ -15,9 +15,13 @@ export default defineConfig(({ mode }) => ({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: true,
+    // The service reads the public page script's hashed file name from the manifest (.vite/manifest.json).
+    manifest: true,
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, "index.html"),
+        // The public CV page's script, which the service's public pages load.
+        public: resolve(import.meta.dirname, "src/public/main.ts"),
         ...(mode === "production" ? {} : { dev: resolve(import.meta.dirname, "dev.html") }),
       },
     },

@@ -5,6 +5,7 @@ import { HttpError } from "./http/errors.ts";
 import { json, type Reply, send } from "./http/reply.ts";
 import { type Context, Router } from "./http/router.ts";
 import type { JsonObject } from "./json.ts";
+import { createPdfPrinter, type PdfPrinter } from "./pdf/printer.ts";
 import { accountRoutes } from "./resources/account.ts";
 import { adminRoutes } from "./resources/admin.ts";
 import { appRoutes } from "./resources/app.ts";
@@ -15,6 +16,7 @@ import { cvRoutes } from "./resources/cvs.ts";
 import { invitationRoutes } from "./resources/invitation.ts";
 import { mediaRoutes } from "./resources/media.ts";
 import { passwordRoutes } from "./resources/password.ts";
+import { publicCvRoutes } from "./resources/publicCv.ts";
 import { sampleRoutes } from "./resources/samples.ts";
 import { statsRoutes } from "./resources/stats.ts";
 import { stylesheetRoutes } from "./resources/stylesheets.ts";
@@ -32,6 +34,8 @@ export interface DevServiceOptions {
   host?: string;
   accounts?: Accounts;
   seed?: Seed;
+  /** What prints PDF files; one Chromium kept open by default, closed with the service. */
+  printer?: PdfPrinter;
   /** One line per request (method, path without query, status, time); nothing when absent. */
   log?: (line: string) => void;
 }
@@ -60,6 +64,7 @@ export function createDevService(options: DevServiceOptions): DevService {
   (options.seed ?? seedDemo)(store, accounts);
   // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
   const seeded = store.snapshot();
+  const printer = options.printer ?? createPdfPrinter();
 
   const router = new Router().add(
     ...tokenRoutes,
@@ -80,6 +85,7 @@ export function createDevService(options: DevServiceOptions): DevService {
     ...stylesheetRoutes(),
     ...cvPageRoutes(),
     ...appRoutes(options.distDir),
+    ...publicCvRoutes(options.distDir, printer),
   );
 
   async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
@@ -155,11 +161,12 @@ export function createDevService(options: DevServiceOptions): DevService {
         });
       });
     },
-    close() {
-      return new Promise((resolve, reject) => {
+    async close() {
+      const stopped = new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       });
+      await Promise.all([stopped, printer.close()]);
     },
     reset() {
       store.restore(seeded);

@@ -1,6 +1,7 @@
 // Browser-test harness: each test file gets its own dev-service on a free port, serving the built app in
 // dist/, and (with setUpBrowser) one headless Chromium; each test gets fresh service data and a fresh page.
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
@@ -11,6 +12,13 @@ import { chromiumArgs, findChromium } from "./chromium.ts";
 export type { CallResult };
 
 export const DIST_DIR = join(import.meta.dirname, "..", "dist");
+
+/** Where the browser tests leave their screenshots, to look at after a run (outside the work tree). */
+export function screenshotPath(name: string): string {
+  const dir = join(tmpdir(), "pallaro-e2e");
+  mkdirSync(dir, { recursive: true });
+  return join(dir, name);
+}
 
 export interface ServiceHarness {
   /** The service's origin, such as "http://127.0.0.1:41234". */

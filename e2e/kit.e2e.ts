@@ -1,13 +1,8 @@
-import { mkdirSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-const shots = join(tmpdir(), "pallaro-e2e");
-mkdirSync(shots, { recursive: true });
 
 async function openKit(page: Page, width: number, query = "") {
   await page.setViewportSize({ width, height: 800 });
@@ -56,7 +51,7 @@ describe.each([360, 1280])("the kit page at %i px", (width) => {
   it("draws every component without text overflowing its box", async () => {
     await openKit(h.page, width);
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, `kit-${width}.png`), fullPage: true });
+    await h.page.screenshot({ path: screenshotPath(`kit-${width}.png`), fullPage: true });
     expect(await overflowingTexts(h.page)).toEqual([]);
     expect(h.pageErrors).toEqual([]);
   });
@@ -84,7 +79,7 @@ describe("the modal frame", () => {
   it("covers the whole screen below sm", async () => {
     await openKit(h.page, 360, "?modal=frame");
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, "kit-modal-360.png") });
+    await h.page.screenshot({ path: screenshotPath("kit-modal-360.png") });
     const box = await h.page.locator(".modal-frame-container").boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 360, height: 800 });
     expect(await overflowingTexts(h.page)).toEqual([]);
@@ -96,7 +91,7 @@ describe("the modal frame", () => {
   ])("is a centred box on the dimmed overlay from sm up (%i px wide)", async (width, boxWidth) => {
     await openKit(h.page, width, "?modal=frame");
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, `kit-modal-${width}.png`) });
+    await h.page.screenshot({ path: screenshotPath(`kit-modal-${width}.png`) });
     const box = await h.page.locator(".modal-frame-container").boundingBox();
     if (!box) throw new Error("no modal container");
     expect(box.width).toBeCloseTo(boxWidth, 0);

@@ -21,6 +21,12 @@ function addClass(node: Query, word: string): void {
   node.props.className = current ? `${current} ${word}` : word;
 }
 
+// An image without a picture gets no address at all: an empty one would make the browser fetch the page again.
+function setSource(node: Query, value: unknown): void {
+  if (isEmpty(value)) delete node.props.src;
+  else node.props.src = String(value);
+}
+
 function asLink(node: Query, href: unknown): void {
   if (isEmpty(href)) return;
   node.type = "a";
@@ -59,7 +65,7 @@ export function staticDirectives(
       node.html(createNode(Menu, { entries: menu }));
     },
     thumb: (node, value) => {
-      if (node.type === "img") node.props.src = value;
+      if (node.type === "img") setSource(node, value);
       else {
         const crop = node.findClass("css-crop");
         if (crop) crop.css({ backgroundImage: `url(${String(value)})` });
@@ -67,12 +73,12 @@ export function staticDirectives(
       if (!isEmpty(value)) addClass(node, "visible");
     },
     logo: (node, value) => {
-      node.props.src = value;
+      setSource(node, value);
     },
     file_url: (node, _value, { data }: { data: Data }) => {
       const thumb = String(data.thumb ?? "");
       const crop = node.findClass("css-crop");
-      if (crop?.type === "img") crop.props.src = thumb;
+      if (crop?.type === "img") setSource(crop, thumb);
       else crop?.css({ backgroundImage: `url(${thumb})` });
       if (data.type === "youtube" && data.file_key) {
         node.props.href = `https://video.invalid/watch?v=${String(data.file_key)}`;

@@ -51,6 +51,12 @@ const escapeHtml = (text: string) =>
 export interface CvPageOptions {
   /** The wrapper's classes, as the app's preview page gives them. */
   className?: string;
+  /** The page title; the CV's name and the theme's name when absent. */
+  title?: string;
+  /** Further markup at the end of the head (trusted: built by the service, never from a CV). */
+  head?: string;
+  /** Puts the rendered CV into the page's body, such as between a header and a footer (trusted likewise). */
+  frame?: (cv: string) => string;
 }
 
 /** The page, or null for a theme that has no template or no catalogue entry. */
@@ -82,10 +88,10 @@ export function renderCvPage(cv: CvDocument, theme: string, options: CvPageOptio
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(String(cv.name ?? "CV"))}: ${escapeHtml(info.name)}</title>
+<title>${escapeHtml(options.title ?? `${String(cv.name ?? "CV")}: ${info.name}`)}</title>
 <style>body{margin:0;background:#e9ebee}.cv-preview .cv-container,.cv-preview .cv-content{opacity:0}</style>
-<link rel="stylesheet" type="text/css" href="${escapeHtml(stylesheet)}">
+<link rel="stylesheet" type="text/css" href="${escapeHtml(stylesheet)}">${options.head ?? ""}
 </head>
-<body>${body}</body>
+<body>${options.frame ? options.frame(body) : body}</body>
 </html>`;
 }

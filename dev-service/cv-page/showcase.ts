@@ -242,3 +242,26 @@ export function showcaseLetter(): CvDocument {
     side_order: [],
   };
 }
+
+/**
+ * A CV short enough for one printed page whose last section starts a new one: what the browser tests
+ * print to see a theme's page breaks work. The letter theme gets the letter with its closing on a page of
+ * its own.
+ */
+export function pageBreakSample(theme: string): CvDocument {
+  if (theme === "cl1") {
+    const letter = showcaseLetter();
+    const closing = letter.sections?.text_story_klmnopqrst;
+    if (closing) closing.page_break = true;
+    return letter;
+  }
+  const { profile, summary, text_story } = structuredClone(resumeSections);
+  return {
+    name: "Maya Lindqvist",
+    theme,
+    style: {},
+    sections: { profile, summary, text_story: { ...text_story, page_break: true } } as SectionsMap,
+    main_order: ["summary", "text_story"],
+    side_order: [],
+  };
+}

@@ -3,8 +3,10 @@
 import { createElement as h, type ReactElement } from "react";
 
 export function RichText(props: { className: string; html: string }): ReactElement {
-  // The page shows the service's own sample documents, never user input.
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: sample documents only, see above
+  // The text is inserted as it stands. The development page shows only documents carried in the repository
+  // (the service's showcase samples and the app's test fixture); a page that shows a user's CV must pass
+  // the text through an HTML sanitiser before it reaches this.
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: trusted text only, see above
   return h("div", { className: props.className, dangerouslySetInnerHTML: { __html: props.html } });
 }
 

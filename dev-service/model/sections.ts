@@ -1,21 +1,12 @@
+import { AppConfig } from "../../src/core/config/appConfig.ts";
+import type { SectionType } from "../../src/core/types.ts";
 import type { JsonObject, JsonValue } from "../json.ts";
 
-// In the order the client classifies keys by: a further section's key is its type plus a random suffix.
-export const SECTION_TYPES = [
-  "profile",
-  "summary",
-  "positions",
-  "degrees",
-  "strengths",
-  "portfolio",
-  "text_story",
-  "dated_stories",
-  "chart",
-  "references",
-  "certifications",
-] as const;
+// The app's own list, in the order it classifies keys by: a further section's key is its type plus a random
+// suffix.
+export const SECTION_TYPES = AppConfig.supportedSections;
 
-export type SectionType = (typeof SECTION_TYPES)[number];
+export type { SectionType };
 
 export function sectionTypeOf(key: string): SectionType | undefined {
   return SECTION_TYPES.find((type) => key.includes(type));

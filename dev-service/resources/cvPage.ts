@@ -1,7 +1,7 @@
 import { sampleCv } from "../../src/core/fixtures/sampleCv.ts";
 import type { CvDocument } from "../../src/core/types.ts";
 import { renderCvPage } from "../cv-page/page.ts";
-import { showcaseLetter, showcaseResume } from "../cv-page/showcase.ts";
+import { pageBreakSample, showcaseLetter, showcaseResume } from "../cv-page/showcase.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
 
@@ -17,18 +17,22 @@ function localSample(theme: string): CvDocument {
 
 /**
  * "/dev/cv/<theme>": one CV shown through a theme as a static page, for the browser tests and the preview
- * pictures. `?cv=showcase` shows the sample resume with realistic content instead of the test fixture;
- * the cover-letter theme always shows the sample letter, since the fixture is a resume.
+ * pictures. `?cv=showcase` shows the sample resume with realistic content instead of the test fixture, and
+ * `?cv=page-break` a one-page CV whose last section starts a second page. The cover-letter theme shows
+ * the sample letter in place of a resume, since the fixture is one.
  */
 export function cvPageRoutes(): Route[] {
   const page = ({ params, url }: Context): Reply => {
     const { theme } = params;
+    const which = url.searchParams.get("cv");
     const cv =
-      theme === "cl1"
-        ? showcaseLetter()
-        : url.searchParams.get("cv") === "showcase"
-          ? showcaseResume(theme)
-          : localSample(theme);
+      which === "page-break"
+        ? pageBreakSample(theme)
+        : theme === "cl1"
+          ? showcaseLetter()
+          : which === "showcase"
+            ? showcaseResume(theme)
+            : localSample(theme);
     const html = renderCvPage(cv, theme);
     if (html === null) return { status: 404, text: "Not found" };
     return { status: 200, text: html, headers: { "content-type": "text/html; charset=utf-8" } };

@@ -20,6 +20,7 @@ describe("stylesheets, fonts and pictures of the service", () => {
     ["a file that is not a font", "/fonts/roboto/..%2Fpackage.json"],
     ["a path out of the picture folder", "/hartwend/images/..%2F..%2Fpackage.json"],
     ["the pictures' drawings", "/hartwend/images/art/verge.svg"],
+    ["a stock word the search does not offer", "/hartwend/images/stock/nothing-1.svg"],
   ])("refuses %s with 404", async (_case, path) => {
     expect((await get(path)).status).toBe(404);
   });
@@ -34,5 +35,16 @@ describe("stylesheets, fonts and pictures of the service", () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toBe(type);
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it("serves the stock photos that the search offers from the same image store", async () => {
+    const search = await get("/cvs/background_images?query=black%20and%20white");
+    const { images } = (await search.json()) as { images: { url: string; large_url: string }[] };
+    expect(images[0].url).toBe(`${t.service.url}/hartwend/images/stock/black-and-white-1.svg`);
+    for (const address of [images[0].url, images[0].large_url]) {
+      const reply = await fetch(address);
+      expect(reply.headers.get("content-type")).toBe("image/svg+xml");
+      expect(await reply.text()).toMatch(/^<svg /);
+    }
   });
 });

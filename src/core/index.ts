@@ -174,6 +174,7 @@ export {
 } from "./persistence";
 export type { HttpReply, HttpRequest, TimerHandle, ToastKind } from "./platform";
 export {
+  askConfirmation,
   cancelTimer,
   currentHash,
   currentHashPath,

@@ -10,6 +10,7 @@ export { nodeToElement } from "./node-to-element";
 export { parseTemplate } from "./parse";
 export { dataPath } from "./path";
 export { preDirectives } from "./pre-directives";
+export { themePreviewImages } from "./previews";
 export type { NodeChildren } from "./query";
 export { createNode, Query, toQuery } from "./query";
 export type { Binder, Binding, RendererOptions } from "./renderer";

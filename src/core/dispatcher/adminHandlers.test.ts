@@ -117,6 +117,15 @@ describe("company administration", () => {
     },
   );
 
+  it("keeps the CV list of the user asked for last, when an earlier user's list arrives after it", async () => {
+    app.bus.emit("ADMIN::GET_USER_CVS", 4);
+    app.bus.emit("ADMIN::GET_USER_CVS", 5);
+    const [forFour, forFive] = app.network.requests;
+    await forFive.respond(200, [{ ...serviceCv, id: 9, user_id: 5 }]);
+    await forFour.respond(200, [serviceCv]);
+    expect(Object.keys(app.store.getState().admin.cvs ?? {})).toEqual(["9"]);
+  });
+
   it("removes a user who leaves the company by the id of the reply", async () => {
     app.store.dispatch({ type: "ADMIN::GET_USERS", data: [companyUser, { ...companyUser, id: 5 }] });
     app.bus.emit("ADMIN::REMOVE_USER", 4);

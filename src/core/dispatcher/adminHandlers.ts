@@ -35,12 +35,18 @@ interface AdminRequest<K extends AdminName> {
   body?: (data: EventMap[K]) => unknown;
   /** The Store's data from the reply body. */
   project: (body: unknown) => ActionMap[K];
+  /** Replies to all but the latest request are dropped (a list that follows a changing choice). */
+  latestOnly?: boolean;
 }
 
 /** Sends the request; a success dispatches the event's own name, a failure shows a toast. */
 function adminHandler<K extends AdminName>(deps: DispatcherDeps, request: AdminRequest<K>): Handler<K> {
+  let latest = 0;
   return (data, name) => {
+    latest += 1;
+    const ticket = latest;
     deps.api.request(request.method, request.path(data), request.body?.(data), (error, response) => {
+      if (request.latestOnly && ticket !== latest) return;
       if (error) {
         deps.api.errHandler(error);
         deps.toast("error", failureMessage(error));
@@ -81,6 +87,7 @@ export function adminHandlers(deps: DispatcherDeps): HandlerTable {
       method: "GET",
       path: (userId) => `admin/users/${segment(userId)}/cvs`,
       project: (body) => projectEach<CompanyCv>(body, companyCvFields),
+      latestOnly: true,
     }),
     "ADMIN::CREATE_USER_CV": adminHandler(deps, {
       method: "POST",

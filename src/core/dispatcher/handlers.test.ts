@@ -136,6 +136,20 @@ describe("loads", () => {
     expect(state()).toBe(before);
   });
 
+  it("of statistics keep only the reply to the latest filter, whatever order the replies come in", async () => {
+    app.bus.emit("STATS::GET", 12);
+    const forTwelve = last();
+    app.bus.emit("STATS::GET");
+    const forAll = last();
+    await forAll.respond(200, { total_views: 50 });
+    await forTwelve.respond(200, { total_views: 3 });
+    expect(state().stats).toEqual({ total_views: 50 });
+    app.bus.emit("STATS::GET", 12);
+    await last().respond(500, { error: "down" });
+    await forTwelve.respond(500, { error: "late" });
+    expect(app.alert).toHaveBeenCalledTimes(1);
+  });
+
   it("that cannot reach the network show only the network prompt", async () => {
     app.bus.emit("CVS::GET");
     await last().fail();

@@ -13,10 +13,18 @@ function loadFailed(deps: DispatcherDeps, error: unknown): void {
 
 const noId = (id: unknown) => id === undefined || id === null || id === "";
 
+/**
+ * Only the reply to the latest request is kept: a user who switches the statistics filter quickly would
+ * otherwise see the figures of the CV they left, under the name of the one they chose.
+ */
 export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
+  let latest = 0;
   return (id) => {
     const path = noId(id) ? "stats" : `stats?cv_id=${segment(id)}`;
+    latest += 1;
+    const ticket = latest;
     deps.api.get(path, (error, response) => {
+      if (ticket !== latest) return;
       if (error || !isRecord(response?.body)) return loadFailed(deps, error);
       storeDispatch(deps, "STATS::GET", response.body as StatsReport);
     });

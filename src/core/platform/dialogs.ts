@@ -1,11 +1,16 @@
 import { toast } from "react-toastify";
 
-// The one door to the page's blocking alert and to toasts.
+// The one door to the page's blocking alert, its confirmation dialog and toasts.
 
 export type ToastKind = "success" | "error";
 
 export function showAlert(text: string): void {
   if (typeof window !== "undefined" && typeof window.alert === "function") window.alert(text);
+}
+
+/** The page's own confirmation dialog; false where the page has none. */
+export function askConfirmation(text: string): boolean {
+  return typeof window !== "undefined" && typeof window.confirm === "function" ? window.confirm(text) : false;
 }
 
 export function showToast(kind: ToastKind, text: string): void {

@@ -41,35 +41,24 @@ function Placeholder({ name, params, location, children, main, modal }: Placehol
   );
 }
 
-export const LoginPage = (props: ScreenProps) => <Placeholder name="LoginPage" {...props} />;
-export const SignupPage = (props: ScreenProps) => <Placeholder name="SignupPage" {...props} />;
+/** Stand-ins named like the given screens, for tests that walk the routes without drawing the real screens. */
+export function placeholderScreens(...names: string[]): Record<string, (props: ScreenProps) => ReactNode> {
+  return Object.fromEntries(
+    names.map((name) => [name, (props: ScreenProps) => <Placeholder name={name} {...props} />]),
+  );
+}
+
 export const ResetPasswordPage = (props: ScreenProps) => <Placeholder name="ResetPasswordPage" {...props} />;
 export const InvitationAcceptPage = (props: ScreenProps) => (
   <Placeholder name="InvitationAcceptPage" {...props} />
 );
-export const AppLayout = (props: ScreenProps) => <Placeholder name="AppLayout" {...props} />;
-export const MainLayout = (props: ScreenProps) => <Placeholder name="MainLayout" {...props} />;
-export const DashboardPage = (props: ScreenProps) => <Placeholder name="DashboardPage" {...props} />;
-export const StatsPage = (props: ScreenProps) => <Placeholder name="StatsPage" {...props} />;
 export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
 export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
 export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
 export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
-export const ArticleEditorModal = (props: ScreenProps) => (
-  <Placeholder name="ArticleEditorModal" {...props} />
-);
-export const AssetEditorModal = (props: ScreenProps) => <Placeholder name="AssetEditorModal" {...props} />;
-export const BasicEditor = (props: ScreenProps) => <Placeholder name="BasicEditor" {...props} />;
-export const SectionTitleForm = (props: ScreenProps) => <Placeholder name="SectionTitleForm" {...props} />;
-export const ArticleForm = (props: ScreenProps) => <Placeholder name="ArticleForm" {...props} />;
-export const PortfolioAssetForm = (props: ScreenProps) => (
-  <Placeholder name="PortfolioAssetForm" {...props} />
-);
 export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
-export const AdminLayout = (props: ScreenProps) => <Placeholder name="AdminLayout" {...props} />;
 export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
 export const AdminTemplatesPage = (props: ScreenProps) => (
   <Placeholder name="AdminTemplatesPage" {...props} />
 );
-export const NotFoundPage = (props: ScreenProps) => <Placeholder name="NotFoundPage" {...props} />;

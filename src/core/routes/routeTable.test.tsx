@@ -1,11 +1,53 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { type AppStore, createAppStore } from "../store/createAppStore";
 import { AppEventBus } from "../store/eventBus";
 import type { User } from "../types";
+import { placeholderScreens } from "./placeholders";
 import { routeTable } from "./routeTable";
+
+// The routes are walked with stand-ins named like their screens, whatever has been built: this file checks
+// the table (paths, guards, redirects, slots), not the screens.
+const screenNames: Record<string, string> = {
+  login: "LoginPage",
+  signup: "SignupPage",
+  "reset-password": "ResetPasswordPage",
+  "invitation-accept": "InvitationAcceptPage",
+  "app-layout": "AppLayout",
+  "main-layout": "MainLayout",
+  dashboard: "DashboardPage",
+  stats: "StatsPage",
+  "job-search": "JobSearchPage",
+  "my-account": "MyAccountLayout",
+  account: "AccountPage",
+  extras: "ExtrasPage",
+  "visual-editor": "VisualEditor",
+  "article-modal-item": "ArticleEditorModal",
+  "article-modal": "ArticleEditorModal",
+  "asset-modal": "AssetEditorModal",
+  "basic-editor": "BasicEditor",
+  "section-title-form": "SectionTitleForm",
+  "article-form-item": "ArticleForm",
+  "article-form": "ArticleForm",
+  "portfolio-asset-form": "PortfolioAssetForm",
+  preview: "PreviewPage",
+  "admin-layout": "AdminLayout",
+  "admin-dashboard": "AdminDashboard",
+  "admin-templates": "AdminTemplatesPage",
+  "not-found": "NotFoundPage",
+};
+vi.mock("./screen", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./screen")>();
+  return {
+    ...actual,
+    screen: (id: string) => {
+      const name = screenNames[id] ?? id;
+      return actual.screen(id, async () => placeholderScreens(name)[name]);
+    },
+  };
+});
 
 interface Visit {
   token?: string;
@@ -41,8 +83,13 @@ function drawnScreens(): string[] {
   });
 }
 
+function drawn(name: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-screen="${name}"]`);
+}
+
+// The first visit of a screen loads its code, which takes a while in a cold test run.
 async function settled(name: string) {
-  await screen.findByRole("heading", { name });
+  await waitFor(() => expect(drawn(name)).not.toBeNull(), { timeout: 5_000 });
 }
 
 const visitor: Visit = {};
@@ -196,13 +243,13 @@ describe("the route table", () => {
   it("builds the screens anew when the language changes, without counting a page view", async () => {
     const { store, pageView } = startAt("/login", visitor);
     await settled("LoginPage");
-    const before = screen.getByRole("heading", { name: "LoginPage" });
+    const before = drawn("LoginPage");
     act(() => {
       store.dispatch({ type: "APPLICATION::SET_LOCALE", data: "fr" });
     });
-    const after = screen.getByRole("heading", { name: "LoginPage" });
+    const after = drawn("LoginPage");
     expect(after).not.toBe(before);
-    expect(before.isConnected).toBe(false);
+    expect(before?.isConnected).toBe(false);
     expect(pageView).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,9 @@ export interface RouteTableDeps extends GuardDeps {
 }
 
 const screens = () => import("./placeholders");
-const notFound = () => screens().then((s) => s.NotFoundPage);
+const signin = () => import("../../account/signin");
+const layouts = () => import("../../account/layout");
+const notFound = () => signin().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
 const main: RouteHandle = { slot: "main" };
@@ -41,8 +43,8 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
           id: "signed-out",
           ...onEntry(signedOutGuard),
           children: [
-            { path: "login", ...screen("login", () => screens().then((s) => s.LoginPage)) },
-            { path: "signup", ...screen("signup", () => screens().then((s) => s.SignupPage)) },
+            { path: "login", ...screen("login", () => signin().then((s) => s.LoginPage)) },
+            { path: "signup", ...screen("signup", () => signin().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
               ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
@@ -55,13 +57,21 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
         },
         {
           ...onEntry(signedInGuard),
-          ...screen("app-layout", () => screens().then((s) => s.AppLayout)),
+          ...screen("app-layout", () => layouts().then((s) => s.AppLayout)),
           children: [
             {
-              ...screen("main-layout", () => screens().then((s) => s.MainLayout)),
+              ...screen("main-layout", () => layouts().then((s) => s.MainLayout)),
               children: [
-                { path: "cvs", ...screen("dashboard", () => screens().then((s) => s.DashboardPage)) },
-                { path: "stats", ...screen("stats", () => screens().then((s) => s.StatsPage)) },
+                {
+                  path: "cvs",
+                  ...screen("dashboard", () =>
+                    import("../../account/dashboard").then((s) => s.DashboardPage),
+                  ),
+                },
+                {
+                  path: "stats",
+                  ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
+                },
                 { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
                 {
                   path: "my-account",
@@ -83,46 +93,60 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                   path: "articles/:sectionKey/:index",
                   handle: modal,
                   loader: allOf(paramsGuard, sectionRouteGuard),
-                  ...screen("article-modal-item", () => screens().then((s) => s.ArticleEditorModal)),
+                  ...screen("article-modal-item", () =>
+                    import("../../workspace/edit-forms").then((m) => m.ArticleEditorModal),
+                  ),
                 },
                 {
                   path: "articles/:sectionKey",
                   handle: modal,
                   loader: paramsGuard,
-                  ...screen("article-modal", () => screens().then((s) => s.ArticleEditorModal)),
+                  ...screen("article-modal", () =>
+                    import("../../workspace/edit-forms").then((m) => m.ArticleEditorModal),
+                  ),
                 },
                 {
                   path: "articles/:sectionKey/assets/:assetIndex",
                   handle: modal,
                   loader: paramsGuard,
-                  ...screen("asset-modal", () => screens().then((s) => s.AssetEditorModal)),
+                  ...screen("asset-modal", () =>
+                    import("../../workspace/asset-form").then((m) => m.AssetEditorModal),
+                  ),
                 },
                 {
                   path: "edit",
                   handle: main,
-                  ...screen("basic-editor", () => screens().then((s) => s.BasicEditor)),
+                  ...screen("basic-editor", () =>
+                    import("../../workspace/basic-editor").then((m) => m.BasicEditor),
+                  ),
                   children: [
                     {
                       path: "section/:sectionKey",
                       loader: paramsGuard,
-                      ...screen("section-title-form", () => screens().then((s) => s.SectionTitleForm)),
+                      ...screen("section-title-form", () =>
+                        import("../../workspace/edit-forms").then((m) => m.SectionTitleForm),
+                      ),
                     },
                     {
                       path: ":sectionKey/:index",
                       loader: allOf(paramsGuard, sectionRouteGuard),
-                      ...screen("article-form-item", () => screens().then((s) => s.ArticleForm)),
+                      ...screen("article-form-item", () =>
+                        import("../../workspace/edit-forms").then((m) => m.ArticleForm),
+                      ),
                     },
                     {
                       path: ":sectionKey",
                       loader: paramsGuard,
-                      ...screen("article-form", () => screens().then((s) => s.ArticleForm)),
+                      ...screen("article-form", () =>
+                        import("../../workspace/edit-forms").then((m) => m.ArticleForm),
+                      ),
                       children: [
                         {
                           path: "assets/:assetIndex",
                           handle: modal,
                           loader: paramsGuard,
                           ...screen("portfolio-asset-form", () =>
-                            screens().then((s) => s.PortfolioAssetForm),
+                            import("../../workspace/asset-form").then((m) => m.PortfolioAssetForm),
                           ),
                         },
                       ],
@@ -138,7 +162,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             },
             {
               ...onEntry(adminGuard),
-              ...screen("admin-layout", () => screens().then((s) => s.AdminLayout)),
+              ...screen("admin-layout", () => layouts().then((s) => s.AdminLayout)),
               children: [
                 {
                   path: "/admin/dashboard",

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
@@ -25,8 +25,12 @@ function signedInAt(path: string) {
   return { router, userLoads };
 }
 
+// The first visit of a screen loads its code, which takes a while in a cold test run.
 async function shown(name: string) {
-  await screen.findByRole("heading", { name });
+  // A screen's module is loaded on first entry, which can take a while in a cold test run.
+  await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), {
+    timeout: 5_000,
+  });
 }
 
 describe("loading the user on entry into the signed-in pages", () => {
@@ -42,8 +46,8 @@ describe("loading the user on entry into the signed-in pages", () => {
     expect(app.alert).toHaveBeenCalledTimes(1);
 
     await act(() => router.navigate("/nowhere"));
-    await act(() => router.navigate("/stats"));
-    await shown("StatsPage");
+    await act(() => router.navigate("/job-search"));
+    await shown("JobSearchPage");
     expect(userLoads()).toHaveLength(2);
     await userLoads()[1].respond(200, { user: { id: 3, email: "r@example.com" }, cvs_count: 1 });
     expect(app.store.getState().session.user?.email).toBe("r@example.com");

@@ -49,3 +49,8 @@ export function shutdownMessaging(appId: string): void {
   const page = pageGlobals();
   if (page) page.intercomSettings = appId ? { app_id: appId } : {};
 }
+
+/** Records a named event with the messaging service, when it is loaded; nothing otherwise. */
+export function trackMessagingEvent(name: string): void {
+  call("trackEvent", name);
+}

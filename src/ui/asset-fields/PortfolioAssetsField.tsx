@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { translate } from "../../core/locale/translate";
+import { askConfirmation } from "../../core/platform/dialogs";
 import { EventBus } from "../../core/store/eventBus";
 import type { Asset } from "../../core/types";
 import { InlineIconButton } from "../fields/InlineIconButton";
@@ -8,7 +9,6 @@ import { SortableList } from "../fields/SortableList";
 import type { CustomFieldProps } from "../form/FieldSettings";
 import { useFormBinding } from "../form/useFormBinding";
 import { firstSelected } from "../media/assetSelection";
-import { askConfirmation } from "../media/confirm";
 import { MediaLibrary } from "../media/MediaLibrary";
 import { assetEditPath, sectionKeyOfPath } from "./assetEditPath";
 import { SortableAssetRow } from "./SortableAssetRow";

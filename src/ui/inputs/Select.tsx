@@ -1,4 +1,6 @@
 import type { SelectHTMLAttributes } from "react";
+// The arrow is a glyph of the icon font, which must be loaded wherever a select is shown.
+import "elegant-icons/style.css";
 import "./Select.css";
 
 export interface SelectProps extends SelectHTMLAttributes<HTMLSelectElement> {

@@ -23,8 +23,9 @@ export function BreakpointView({ after, before, children, ...rest }: BreakpointV
   const matches = useMediaQuery(query ?? "all");
   if (query !== null && !matches) return null;
 
-  const only = Children.count(children) === 1 ? Children.only(children) : null;
-  if (isValidElement<Mergeable>(only)) {
+  // One element takes the settings itself; a text or several children get a wrapper.
+  const only = Children.count(children) === 1 && isValidElement<Mergeable>(children) ? children : null;
+  if (only) {
     const own = only.props;
     const className = [own.className, rest.className].filter(Boolean).join(" ") || undefined;
     return cloneElement(only, { ...rest, className, style: { ...own.style, ...rest.style } });

@@ -4,6 +4,7 @@ import { ApiClient } from "../../core/api/instance";
 import { AppConfig } from "../../core/config/appConfig";
 import { translate } from "../../core/locale/translate";
 import { youtubeEmbedUrl, youtubeVideoId } from "../../core/model/video";
+import { askConfirmation } from "../../core/platform/dialogs";
 import { logWarn } from "../../core/platform/logger";
 import type { AppState, Asset } from "../../core/types";
 import { Button } from "../buttons/Button";
@@ -23,7 +24,6 @@ import {
   toggleSelected,
   withSelected,
 } from "./assetSelection";
-import { askConfirmation } from "./confirm";
 import { MediaLibraryHeader, MediaTab, MediaTabs } from "./MediaTabs";
 import { SegmentedButton, SegmentedButtons } from "./SegmentedButtons";
 import { ThumbnailOverlay } from "./ThumbnailOverlay";

@@ -9,7 +9,6 @@ export {
   stockEntries,
   toggleSelected,
 } from "./assetSelection";
-export { askConfirmation } from "./confirm";
 export { MediaLibrary, type MediaLibraryProps } from "./MediaLibrary";
 export { MediaLibraryHeader, MediaTab, MediaTabs } from "./MediaTabs";
 export { SegmentedButton, SegmentedButtons } from "./SegmentedButtons";

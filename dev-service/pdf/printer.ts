@@ -1,0 +1,134 @@
+// Prints pages to PDF with one headless Chromium that stays open between requests. Each print gets a fresh
+// context of its own; a few run side by side and the rest wait their turn, while the service itself keeps
+// answering, since all of it is awaited work of the browser's process.
+import { type Browser, chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "./chromium.ts";
+
+export type PaperFormat = "A4" | "Letter";
+
+export interface PrintJob {
+  /** The address the page is shown at: its own stylesheets, fonts and pictures load relative to it. */
+  url: string;
+  /** The page's HTML, handed to the browser for `url` instead of fetching it. */
+  html: string;
+  /** Headers of that answer, such as its content-security policy. */
+  headers?: Record<string, string>;
+  format?: PaperFormat;
+}
+
+export interface PdfPrinter {
+  print(job: PrintJob): Promise<Uint8Array>;
+  /** Closes the browser; later prints start a new one. */
+  close(): Promise<void>;
+}
+
+/** No browser to print with: the reply is a 503 carrying `message`. */
+export class PrinterUnavailable extends Error {}
+
+export interface PrinterOptions {
+  /** The browser's executable, or null when there is none. */
+  findBrowser?: () => string | null;
+  /** Pages printed at once. */
+  parallel?: number;
+  /** How long a page may take to load its stylesheets, fonts and pictures before it is printed as it stands. */
+  loadTimeout?: number;
+}
+
+export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
+  const findBrowser = options.findBrowser ?? (() => findChromium());
+  const parallel = options.parallel ?? 3;
+  const loadTimeout = options.loadTimeout ?? 10_000;
+  let browser: Promise<Browser> | null = null;
+  let running = 0;
+  const waiting: (() => void)[] = [];
+
+  function launch(): Promise<Browser> {
+    if (browser) return browser;
+    const executablePath = findBrowser();
+    if (!executablePath) {
+      return Promise.reject(
+        new PrinterUnavailable(
+          "PDF files cannot be made: no Chromium was found. Install it (Debian: `apt-get install -y chromium`) " +
+            "or set CHROMIUM_PATH to its executable.",
+        ),
+      );
+    }
+    const started = chromium.launch({ executablePath, headless: true, ...chromiumArgs() }).then(
+      (opened) => {
+        opened.on("disconnected", () => {
+          if (browser === started) browser = null;
+        });
+        return opened;
+      },
+      (error: unknown) => {
+        browser = null;
+        const reason = error instanceof Error ? error.message.split("\n")[0] : String(error);
+        throw new PrinterUnavailable(`PDF files cannot be made: Chromium did not start (${reason}).`);
+      },
+    );
+    browser = started;
+    return started;
+  }
+
+  async function turn(): Promise<void> {
+    if (running < parallel) {
+      running++;
+      return;
+    }
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  }
+
+  function done(): void {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  }
+
+  async function render(job: PrintJob): Promise<Uint8Array> {
+    const context = await (await launch()).newContext();
+    try {
+      const page = await context.newPage();
+      const address = new URL(job.url).href;
+      await page.route(
+        (url) => url.href === address,
+        (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: "text/html; charset=utf-8",
+            headers: job.headers,
+            body: job.html,
+          }),
+      );
+      // Pictures on a host that never answers must not hold the file back for ever: past the limit the page
+      // is printed with what it has.
+      await page.goto(address, { waitUntil: "load", timeout: loadTimeout }).catch((error: unknown) => {
+        if (!(error instanceof Error && error.name === "TimeoutError")) throw error;
+      });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const pdf = await page.pdf({
+        format: job.format ?? "A4",
+        printBackground: true,
+        preferCSSPageSize: true,
+      });
+      return new Uint8Array(pdf);
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+  }
+
+  return {
+    async print(job) {
+      await turn();
+      try {
+        return await render(job);
+      } finally {
+        done();
+      }
+    },
+    async close() {
+      const open = browser;
+      browser = null;
+      if (open) await open.then((opened) => opened.close()).catch(() => undefined);
+    },
+  };
+}

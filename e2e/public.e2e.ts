@@ -1,0 +1,145 @@
+// The service's reader-facing output in a real browser: the public page as it shows, and the PDF that
+// Chromium prints of it.
+import { describe, expect, it, vi } from "vitest";
+import { createPdfPrinter } from "../dev-service/pdf/printer.ts";
+import { findChromium } from "./chromium.ts";
+import { setUpBrowser } from "./harness.ts";
+import { pdfPages } from "./pdf-text.ts";
+
+const h = setUpBrowser();
+
+const BREAK_HEADING = "Schooling After Break";
+
+function cvBody(pageBreak: boolean) {
+  const dated = (title: string, i: number) => ({
+    title: `${title} ${i + 1}`,
+    organization: `Place ${i + 1}`,
+    start_date: String(2010 + i),
+    end_date: String(2011 + i),
+    description: `<p>What ${title.toLowerCase()} ${i + 1} was about.</p>`,
+  });
+  return {
+    name: "Two Page CV",
+    url: "two-page-cv",
+    privacy: "web",
+    main_order: ["summary", "positions", "degrees"],
+    sections: {
+      profile: {
+        content: { full_name: "Casey Printwell", headline: "Typesetter", email: "casey@example.org" },
+      },
+      summary: {
+        content: {
+          description:
+            "<p>Sets type <strong>by hand</strong>.</p><script>window.pwned = 1</script>" +
+            '<img src="/nothing.png" onerror="window.pwned = 2">',
+        },
+      },
+      positions: { label: "Work", contents: [0, 1].map((i) => dated("Job", i)) },
+      degrees: {
+        label: BREAK_HEADING,
+        page_break: pageBreak,
+        contents: [0, 1].map((i) => dated("Course", i)),
+      },
+    },
+  };
+}
+
+async function savedCv(pageBreak = true) {
+  const token = await h.tokenFor();
+  const created = await h.api("POST", "cvs", { theme: "monte", name: "Two Page CV" }, token);
+  const id = (created.body as { id: number }).id;
+  const saved = await h.api("PATCH", `cvs/${id}`, cvBody(pageBreak), token);
+  expect(saved.status).toBe(200);
+  return { id, token };
+}
+
+async function fetchPdf(id: number, token: string) {
+  const response = await fetch(`${h.baseUrl}/pdfs/${id}/?disposition=attachment`, {
+    headers: { authorization: `Basic ${Buffer.from(`token:${token}`).toString("base64")}` },
+  });
+  return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
+
+const squeeze = (text: string) => text.replace(/\s+/g, "").toLowerCase();
+
+describe("the public page in a browser", () => {
+  it("shows the CV styled by its theme, and a script in a description neither runs nor shows", async () => {
+    await savedCv();
+    const dialogs: string[] = [];
+    h.page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await h.page.goto("/two-page-cv/");
+    await h.page.waitForLoadState("networkidle");
+    await expect
+      .poll(() => h.page.locator(".cv-container").evaluate((el) => getComputedStyle(el).opacity))
+      .toBe("1");
+    expect(await h.page.locator("h1").innerText()).toContain("Casey Printwell");
+    expect(await h.page.locator("#summary").innerText()).toContain("Sets type by hand.");
+    expect(await h.page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await h.page.locator("#summary script, #summary img").count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("the PDF of a CV", () => {
+  it("is an A4 file of two pages whose second starts with the section marked to start a page", async () => {
+    const { id, token } = await savedCv();
+    const { response, bytes } = await fetchPdf(id, token);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(response.headers.get("content-disposition")).toBe(
+      "attachment; filename*=UTF-8''Two%20Page%20CV.pdf",
+    );
+    expect(Buffer.from(bytes.subarray(0, 5)).toString("latin1")).toBe("%PDF-");
+    const pages = pdfPages(bytes);
+    expect(pages).toHaveLength(2);
+    expect(squeeze(pages[0])).toContain(squeeze("Casey Printwell"));
+    expect(squeeze(pages[0])).toContain(squeeze("Job 2"));
+    expect(squeeze(pages[0])).not.toContain(squeeze(BREAK_HEADING));
+    expect(squeeze(pages[1]).startsWith(squeeze(BREAK_HEADING))).toBe(true);
+    expect(squeeze(pages.join(" "))).not.toContain("pwned");
+    // A4 is 595 by 842 points (Chromium rounds up to whole pixels); Letter would be 612 by 792.
+    const box = /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(Buffer.from(bytes).toString("latin1"));
+    expect(Number(box?.[1])).toBeCloseTo(595, -1);
+    expect(Number(box?.[2])).toBeCloseTo(842, -1);
+  });
+
+  it("fits on one page without the page break", async () => {
+    const { id, token } = await savedCv(false);
+    expect(pdfPages((await fetchPdf(id, token)).bytes)).toHaveLength(1);
+  });
+
+  it("keeps the service answering while files are printed", async () => {
+    const { id, token } = await savedCv();
+    const finished: string[] = [];
+    const printing = [1, 2, 3].map((n) => fetchPdf(id, token).then(() => finished.push(`pdf ${n}`)));
+    const list = h.api("GET", "cvs", undefined, token).then((reply) => {
+      finished.push("list");
+      return reply;
+    });
+    expect((await list).status).toBe(200);
+    await Promise.all(printing);
+    expect(finished[0]).toBe("list");
+  });
+});
+
+describe("the printing browser", () => {
+  it("is started once for many files, and again only after it was closed", async () => {
+    const findBrowser = vi.fn(() => findChromium());
+    const printer = createPdfPrinter({ findBrowser, parallel: 2 });
+    const job = { url: `${h.baseUrl}/printed/`, html: "<!doctype html><title>t</title><p>Printed</p>" };
+    try {
+      const files = await Promise.all([1, 2, 3].map(() => printer.print(job)));
+      for (const file of files) expect(pdfPages(file)).toEqual([expect.stringContaining("Printed")]);
+      expect(findBrowser).toHaveBeenCalledTimes(1);
+      await printer.close();
+      await printer.print(job);
+      expect(findBrowser).toHaveBeenCalledTimes(2);
+    } finally {
+      await printer.close();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+import { translate } from "../../core/locale";
+import type { ScreenProps } from "../../core/routes";
+import { BreakpointView, Content, Icon, LogoLink, MenuButton, TopBar, TopBarCell, TopBarTab } from "../../ui";
+import "./layouts.css";
+
+/** The company administrator's pages: the top bar with the admin dashboard tab over the page. */
+export function AdminLayout({ location, children }: ScreenProps) {
+  return (
+    <div className="admin-layout" data-screen="AdminLayout">
+      <TopBar className="qz">
+        <TopBarCell grow>
+          <LogoLink />
+        </TopBarCell>
+        <TopBarCell grow>
+          <TopBarTab href="#/admin/dashboard" grow active={location.pathname.startsWith("/admin/dashboard")}>
+            <BreakpointView after="sm">
+              <Icon icon="datareport" className="top-bar-tab-icon" />
+            </BreakpointView>
+            {translate("admin_dashboard")}
+          </TopBarTab>
+          <MenuButton label={translate("account_settings")} />
+        </TopBarCell>
+      </TopBar>
+      <Content>{children}</Content>
+    </div>
+  );
+}

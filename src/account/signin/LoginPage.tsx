@@ -1,0 +1,103 @@
+import { useCallback, useState } from "react";
+import { useDispatch, useSelector } from "react-redux";
+import { useNavigate } from "react-router";
+import { type AppState, LocalStore, type StoreAction, Telemetry } from "../../core";
+import { translate } from "../../core/locale";
+import type { ScreenProps } from "../../core/routes";
+import { Button, emailSchema, type FormValues, SchemaForm, type ServerErrors } from "../../ui";
+import { postCredentials } from "./credentials";
+import { failureNotice } from "./failureNotice";
+import { fieldErrorsOf } from "./fieldErrors";
+import { LOGIN_KEY } from "./keys";
+import { LegalLinks } from "./LegalLinks";
+import { encodeLoginName } from "./loginName";
+import { useSubmitOnce } from "./useSubmitOnce";
+import { WelcomeLayout } from "./WelcomeLayout";
+
+const FIELDS = ["email", "password"] as const;
+
+/**
+ * The messages under the fields: the last failed sign-in's, else a message handed over in the address
+ * (an invitation or a reset that went wrong), shown under the password.
+ */
+export function loginFieldErrors(
+  sessionErrors: unknown,
+  queryError: string | undefined,
+): ServerErrors | undefined {
+  const fromSession = fieldErrorsOf(sessionErrors, FIELDS);
+  if (fromSession) return fromSession;
+  const hasSessionErrors = typeof sessionErrors === "object" && sessionErrors !== null;
+  if (hasSessionErrors) return undefined;
+  return queryError ? { password: queryError } : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+export function LoginPage({ location }: ScreenProps) {
+  const sessionErrors = useSelector((state: AppState) => state.session.errors);
+  const storeDispatch = useDispatch();
+  // Sign-in reports to the Store itself: there is no request handler between this page and the reducers.
+  const dispatch = useCallback((action: StoreAction) => storeDispatch(action), [storeDispatch]);
+  const navigate = useNavigate();
+  const [formData] = useState(() => ({ email: LocalStore.getItem(LOGIN_KEY) ?? "", password: "" }));
+  const [notice, setNotice] = useState<string | null>(null);
+  const errors = loginFieldErrors(sessionErrors, location.query.error);
+
+  const signIn = useCallback(
+    async (values: FormValues) => {
+      const email = text(values.email);
+      const password = text(values.password);
+      LocalStore.setItem(LOGIN_KEY, email);
+      setNotice(null);
+      const outcome = await postCredentials(
+        "token",
+        { user: encodeLoginName(email), password },
+        { email, password, client: "mobile" },
+      );
+      if (outcome.kind === "accepted") {
+        dispatch({ type: "SESSION::LOGIN", data: outcome.body });
+        navigate("/cvs?event=signin&source=email");
+        Telemetry.setUser(outcome.body);
+        return;
+      }
+      const body = outcome.kind === "refused" ? outcome.body : undefined;
+      dispatch({ type: "SESSION::ERROR", data: body });
+      setNotice(failureNotice(outcome, fieldErrorsOf(body, FIELDS) !== undefined));
+    },
+    [dispatch, navigate],
+  );
+  const { busy, submit } = useSubmitOnce(signIn);
+
+  return (
+    <WelcomeLayout screen="LoginPage">
+      <h1>{translate("pxr_login")}</h1>
+      <div className="form-group">
+        <SchemaForm
+          formData={formData}
+          schema={emailSchema}
+          validationErrors={errors}
+          onValidSubmit={submit}
+          submitBtn={
+            <Button type="submit" big wide disabled={busy} aria-busy={busy}>
+              {translate("login")}
+            </Button>
+          }
+        />
+        {notice ? (
+          <p className="form-failure" role="alert">
+            {notice}
+          </p>
+        ) : null}
+      </div>
+      <a className="secondary-action" href="#/signup">
+        {translate("signup")}
+      </a>
+      <p className="forgot-password">
+        <a href="#/reset-password">{translate("forgot_password_prompt")}</a>
+      </p>
+      <LegalLinks />
+    </WelcomeLayout>
+  );
+}

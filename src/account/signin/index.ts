@@ -1,0 +1,7 @@
+export { LegalLinks } from "./LegalLinks";
+export { LoginPage, loginFieldErrors } from "./LoginPage";
+export { encodeLoginName } from "./loginName";
+export { NotFoundPage } from "./NotFoundPage";
+export { SignupPage, WELCOME_PATH } from "./SignupPage";
+export { signupBody, splitFullName } from "./signupBody";
+export { WelcomeLayout, type WelcomeLayoutProps } from "./WelcomeLayout";

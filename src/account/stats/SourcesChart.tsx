@@ -1,0 +1,59 @@
+import type { ChartConfiguration } from "chart.js";
+import { useMemo, useRef } from "react";
+import { translate } from "../../core/locale/translate";
+import type { StatsReport } from "../../core/types";
+import { palette } from "../../ui/theme/palette";
+import { useChart } from "./useChart";
+
+type Source = NonNullable<StatsReport["referral_sources"]>[number];
+
+// A ring from 60 % to 85 % of the chart's half width: the library sets the hole relative to the ring.
+const OUTER = 85;
+const INNER = 60;
+
+export function sourcesChartConfig(sources: readonly Source[]): ChartConfiguration<"doughnut"> {
+  return {
+    type: "doughnut",
+    data: {
+      labels: sources.map((source) => source.name),
+      datasets: [
+        {
+          data: sources.map((source) => Number(source.value) || 0),
+          backgroundColor: palette.primary,
+          borderColor: "#fff",
+          borderWidth: 2,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      aspectRatio: 1,
+      animation: false,
+      radius: `${OUTER}%`,
+      cutout: `${(INNER / OUTER) * 100}%`,
+      layout: { padding: 0 },
+      plugins: { legend: { display: false } },
+    },
+  };
+}
+
+/** Where the visitors came from, as a ring of slices sized by their counts. */
+export function SourcesChart({ sources }: { sources: readonly Source[] }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const config = useMemo(() => sourcesChartConfig(sources), [sources]);
+  useChart(canvas, config);
+  return (
+    <div className="stats-sources-chart">
+      <canvas ref={canvas} role="img" aria-label={translate("visitor_source")}>
+        <ul className="stats-chart-figures">
+          {sources.map((source) => (
+            <li key={source.name}>
+              {source.name}: {source.value}
+            </li>
+          ))}
+        </ul>
+      </canvas>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { AnimatedCount, StatsPage } from "./StatsPage";
+export { axisTickText, viewsText, weeklyPoints } from "./statsFigures";
