@@ -22,8 +22,3 @@ export function SocialShareButton({ icon, social, className, ...rest }: SocialSh
 export function ShareButtonRow({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
   return <div className={["share-button-row", className].filter(Boolean).join(" ")} {...rest} />;
 }
-
-/** The line that confirms a copy, in the call-to-action colour. */
-export function CopiedNotice({ className, ...rest }: HTMLAttributes<HTMLParagraphElement>) {
-  return <p className={["copied-notice", className].filter(Boolean).join(" ")} {...rest} />;
-}

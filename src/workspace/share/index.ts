@@ -1,3 +1,3 @@
-export { CopiedNotice, ShareButtonRow, SocialShareButton, type SocialShareButtonProps } from "./ShareButtons";
+export { ShareButtonRow, SocialShareButton, type SocialShareButtonProps } from "./ShareButtons";
 export { ShareModal, type ShareModalProps } from "./ShareModal";
 export { publicLink, shareDialogUrl } from "./shareLinks";
