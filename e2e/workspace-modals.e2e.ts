@@ -1,13 +1,14 @@
 import { mkdirSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-const shots = process.env.PALLARO_SHOTS ?? join(tmpdir(), "pallaro-e2e");
-mkdirSync(shots, { recursive: true });
+const shotsDir = process.env.PALLARO_SHOTS;
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+/** Where a screenshot goes: the harness's folder, or the one a run names. */
+const shot = (name: string) => (shotsDir ? join(shotsDir, name) : screenshotPath(name));
 
 async function signIn(): Promise<string> {
   const token = await h.tokenFor();
@@ -81,7 +82,7 @@ describe.each([360, 1280])("the workspace modals at %i px", (width) => {
     await h.page.locator(selector).first().waitFor();
     await settle(h.page);
     const name = `${screen}${extra.replace(/[^a-z]/g, "-")}-${width}.png`;
-    await h.page.screenshot({ path: join(shots, name), fullPage: true });
+    await h.page.screenshot({ path: shot(name), fullPage: true });
     expect(h.pageErrors).toEqual([]);
   });
 });
@@ -97,7 +98,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
       .poll(async () => (await cvOf(token, cv.id)).style?.["@primary"], { timeout: 10_000 })
       .toBe("#c00");
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, "app-appearance-1280.png") });
+    await h.page.screenshot({ path: shot("app-appearance-1280.png") });
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -126,7 +127,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
       )
       .toBe(cv.name);
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, "app-history-360.png") });
+    await h.page.screenshot({ path: shot("app-history-360.png") });
   });
 
   it("publishes a CV under an address and opens its public page", async () => {
@@ -149,7 +150,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
     expect(publicPage.url()).toBe(link);
     expect(await publicPage.content()).toContain(saved.name);
     await settle(h.page);
-    await h.page.screenshot({ path: join(shots, "app-share-1280.png") });
+    await h.page.screenshot({ path: shot("app-share-1280.png") });
   });
 
   it("creates a resume from scratch with the wizard and lands in its editor", async () => {
