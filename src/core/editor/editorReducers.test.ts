@@ -168,6 +168,13 @@ describe("operations that keep the slice", () => {
   it.each([
     ["a list item", { sectionKey: "positions", index: 3 }, ["positions", "contents", 3, "page_break"], false],
     ["a single content", { sectionKey: "summary", index: 0 }, ["summary", "content", "page_break"], true],
+    ["a single content without index", { sectionKey: "summary" }, ["summary", "content", "page_break"], true],
+    [
+      "a portfolio's content without index",
+      { sectionKey: "portfolio" },
+      ["portfolio", "content", "page_break"],
+      true,
+    ],
     [
       "a portfolio asset",
       { sectionKey: "portfolio", index: 2 },

@@ -85,8 +85,9 @@ export const editorReducers: ReducerTable<EditorState> = {
   "CV::TOGGLE_PAGE_BREAK": (slice, toggle) => {
     const index = toggle?.index;
     const key = toggle?.sectionKey;
+    // Only null names the section itself: a single content's toggle sends no index and means its content.
     const path =
-      index === null || index === undefined
+      index === null
         ? isSectionKey(key)
           ? ["sections", key, "page_break"]
           : undefined

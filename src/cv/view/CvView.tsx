@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { AppConfig, buildCvViewModel, type CvDocument } from "../../core";
+import { cvDirectives } from "../fields/cvDirectives";
+import { nodeToElement } from "../node-to-element";
+import { TemplateRenderer } from "../renderer";
+import { themeTemplates } from "../themes";
+import { styleQuery } from "./styleQuery";
+import "./CvView.css";
+
+export interface CvViewProps {
+  /**
+   * Class words of the outer element. The visual editor passes "cv-editor" (plus " page-break-mode" while
+   * page breaks are marked), the preview page "cv-viewer cv-preview". Inside "cv-editor" and "cv-preview"
+   * the CV stays invisible until its theme stylesheet has loaded.
+   */
+  className?: string;
+  /** The CV to show: its sections, orders and theme key; its StyleMap styles it. */
+  cv: CvDocument;
+  /** The theme whose template shows the CV; default "monte". Pass the CV's own theme. */
+  theme?: string;
+  /** The editor's mode: "page_break" shows the page-break toggles and makes the fields read-only. */
+  mode?: string;
+  /** Whether the editing widgets are placed (the visual editor); default true. False for previews. */
+  editMode?: boolean;
+}
+
+/** The address of a theme's stylesheet, compiled by the service for one StyleMap. */
+export function stylesheetUrl(themeKey: string, style: CvDocument["style"]): string {
+  return `${AppConfig.host}/less/${encodeURIComponent(themeKey)}?${styleQuery(style)}`;
+}
+
+const warnedThemes = new Set<string>();
+
+function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMode: boolean): ReactNode {
+  const template = themeTemplates[theme];
+  if (!template) {
+    if (!warnedThemes.has(theme)) {
+      warnedThemes.add(theme);
+      console.warn(`No template for the theme "${theme}": the CV is not shown`);
+    }
+    return null;
+  }
+  const { directives, postDirectives } = cvDirectives(cv, theme, editMode, pageBreakMode);
+  const renderer = new TemplateRenderer(template, { directives, postDirectives });
+  return nodeToElement(renderer.render(buildCvViewModel(cv, theme, editMode)));
+}
+
+/**
+ * A CV in its design: the theme stylesheet the service compiles from the CV's StyleMap, and the CV's view
+ * model rendered through the theme template with the CV field directives. Keeps no state: every render
+ * rebuilds the CV from the template, so new props are all it takes to show an edit.
+ */
+export function CvView({ className, cv, theme = "monte", mode, editMode = true }: CvViewProps) {
+  const themeKey = typeof cv.theme === "string" && cv.theme !== "" ? cv.theme : theme;
+  const pageBreakMode = editMode && mode === "page_break";
+  return (
+    <div className={className}>
+      {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}
+      <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
+      <div className="cv-container animated fadeIn">
+        {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode) : null}
+      </div>
+    </div>
+  );
+}

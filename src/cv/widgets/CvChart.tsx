@@ -1,0 +1,69 @@
+import { type CSSProperties, memo, useEffect, useMemo, useRef } from "react";
+import type { ChartRow } from "../../core";
+import { chartKind, chartOptions } from "./chartData";
+import { type DrawnChart, loadChartLibrary } from "./chartLibrary";
+
+export interface CvChartProps {
+  type: unknown;
+  data: readonly ChartRow[];
+  editMode?: boolean;
+  /** Style entries over the chart box's own. */
+  style?: CSSProperties;
+}
+
+const REDRAW_MS = 250;
+const BOX: CSSProperties = { height: "350px", width: "100%", maxWidth: "768px", margin: "0px auto" };
+
+/**
+ * A chart section's chart. The box carries the chart's kind and, outside the editor, its options for the
+ * public page's own script; the app draws it with the charting library once that has loaded, and again
+ * whenever the chart's data changes.
+ */
+function Chart({ type, data, editMode, style }: CvChartProps) {
+  const kind = chartKind(type);
+  const params = useMemo(() => JSON.stringify(chartOptions(kind, data)), [kind, data]);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let chart: DrawnChart | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    loadChartLibrary()
+      .then((draw) => {
+        const element = box.current;
+        if (gone || !element) return;
+        element.replaceChildren();
+        const canvas = element.ownerDocument.createElement("canvas");
+        element.append(canvas);
+        chart = draw(canvas, kind, JSON.parse(params));
+        // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
+        timer = setTimeout(() => chart?.resize(), REDRAW_MS);
+      })
+      .catch((error: unknown) => console.error("The chart could not be drawn.", error));
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      chart?.destroy();
+    };
+  }, [kind, params]);
+
+  return (
+    <div
+      ref={box}
+      className="chart-container"
+      style={{ ...BOX, ...style }}
+      data-type={kind}
+      data-params={editMode ? undefined : params}
+    />
+  );
+}
+
+/** Rows arrive as fresh copies with every render of the CV: the chart compares them by value. */
+export const CvChart = memo(
+  Chart,
+  (a, b) =>
+    a.type === b.type &&
+    a.editMode === b.editMode &&
+    JSON.stringify(a.data) === JSON.stringify(b.data) &&
+    JSON.stringify(a.style ?? null) === JSON.stringify(b.style ?? null),
+);
