@@ -57,7 +57,6 @@ export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAcco
 export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
 export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
 export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
-export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;
 export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
 export const AdminTemplatesPage = (props: ScreenProps) => (
   <Placeholder name="AdminTemplatesPage" {...props} />

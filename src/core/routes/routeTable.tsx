@@ -156,7 +156,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                 {
                   path: "preview",
                   handle: main,
-                  ...screen("preview", () => screens().then((s) => s.PreviewPage)),
+                  ...screen("preview", () => import("../../workspace/preview").then((m) => m.PreviewPage)),
                 },
               ],
             },
