@@ -184,4 +184,34 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
     const created = await cvOf(token, Number(/\/cvs\/(\d+)/.exec(hash)?.[1]));
     expect([created.name, created.theme]).toEqual([`${source.name} (copy)`, "monte"]);
   });
+
+  it.each([360, 1280])("previews a resume at %i px as its readers see it", async (width) => {
+    const token = await signIn();
+    const cv = await firstResume(token);
+    await openInEditor(h.page, width, `/cvs/${cv.id}/preview`);
+    if (width < 768) {
+      await h.page.locator(".preview-scroll iframe").waitFor();
+      expect(await h.page.getByRole("button", { name: "PDF", exact: true }).isVisible()).toBe(true);
+    } else {
+      await h.page.locator(".preview-scroll .cv-preview").waitFor();
+      expect(await h.page.locator(".preview-scroll .cv-editor").count()).toBe(0);
+      expect(await h.page.locator(".preview-bar").count()).toBe(0);
+    }
+    await settle(h.page);
+    await h.page.waitForTimeout(800);
+    await h.page.screenshot({ path: shot(`app-preview-${width}.png`) });
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("renames a CV in its settings on the dashboard and the list shows the new title", async () => {
+    const token = await signIn();
+    const cv = await firstResume(token);
+    await openInEditor(h.page, 1280, `/cvs?modal=settings&cvId=${cv.id}`);
+    const title = h.page.locator('.cv-modal input[name="name"]');
+    await title.fill("Renamed on the dashboard");
+    await h.page.getByRole("button", { name: "Save", exact: true }).click();
+    await landsOn(h.page, /^#\/cvs$/);
+    expect((await cvOf(token, cv.id)).name).toBe("Renamed on the dashboard");
+    await h.page.getByText("Renamed on the dashboard").first().waitFor();
+  });
 });
