@@ -71,7 +71,6 @@ describe("the public page in a browser", () => {
       void dialog.dismiss();
     });
     await h.page.goto("/two-page-cv/");
-    await h.page.waitForLoadState("networkidle");
     await expect
       .poll(() => h.page.locator(".cv-container").evaluate((el) => getComputedStyle(el).opacity))
       .toBe("1");
@@ -80,6 +79,57 @@ describe("the public page in a browser", () => {
     expect(await h.page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(await h.page.locator("#summary script, #summary img").count()).toBe(0);
     expect(dialogs).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("the public page's script", () => {
+  it("counts one view, of the kind the page's query names, and sends that query along", async () => {
+    const token = await h.tokenFor();
+    const created = await h.api("POST", "cvs", { theme: "monte", name: "Chart CV" }, token);
+    const id = (created.body as { id: number }).id;
+    const saved = await h.api(
+      "PATCH",
+      `cvs/${id}`,
+      {
+        url: "chart-cv",
+        privacy: "web",
+        main_order: ["chart", "portfolio"],
+        sections: {
+          profile: { content: { full_name: "Dana Plot" } },
+          chart: {
+            content: {
+              chart: {
+                type: "bar",
+                data: [
+                  { label: "2024", series: 3 },
+                  { label: "2025", series: 5 },
+                ],
+              },
+            },
+          },
+          portfolio: {
+            content: {
+              assets: [
+                {
+                  type: "image",
+                  thumb: "/hartwend/images/samples/photo.jpg",
+                  file_url: "/hartwend/images/samples/photo.jpg",
+                  title: "Desk",
+                },
+              ],
+            },
+          },
+        },
+      },
+      token,
+    );
+    expect(saved.status).toBe(200);
+    const tracked = h.page.waitForRequest((request) => request.url().includes(`/cvs/${id}/track`));
+    await h.page.goto("/chart-cv/?tag=pdf");
+    const request = await tracked;
+    expect(new URL(request.url()).search).toBe("?tag=pdf");
+    expect(request.postData()).toBe("referrer=&type=pdf");
     expect(h.pageErrors).toEqual([]);
   });
 });

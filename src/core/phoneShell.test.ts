@@ -39,10 +39,16 @@ describe("browser shell", () => {
       clicked.push({ href: this.href, download: this.download });
     });
     vi.useFakeTimers();
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
     const shell = createBrowserShell();
     const url = await shell.saveTempFile(new Blob(["%PDF"]), "My CV.pdf");
     await shell.openFile(url, "application/pdf");
     expect(clicked).toEqual([{ href: "blob:file-1", download: "My CV.pdf" }]);
+    // The browser shows a PDF itself, so it opens in a tab too; a Word file is only downloaded.
+    expect(open).toHaveBeenCalledWith("blob:file-1", "_blank", "noopener");
+    const word = await shell.saveTempFile(new Blob(["PK"]), "cv.docx");
+    await shell.openFile(word, "application/vnd.openxmlformats-officedocument.wordprocessingml.document");
+    expect(open).toHaveBeenCalledTimes(1);
     expect(document.querySelector("a[download]")).toBeNull();
     vi.runAllTimers();
     expect(revokeObjectURL).toHaveBeenCalledWith("blob:file-1");

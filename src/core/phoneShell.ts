@@ -39,6 +39,8 @@ const IN_APP_TARGET = "_blank";
 const IN_APP_OPTIONS = "location=yes,zoom=no";
 const TEMP_STORAGE_BYTES = 5 * 1024 * 1024;
 const NO_APP_FOR_TYPE = 9;
+/** Types a browser shows in a tab of its own; other files are only downloaded. */
+const BROWSER_VIEWABLE = new Set(["application/pdf"]);
 
 // ---- Browser ---------------------------------------------------------------------------------------
 
@@ -59,7 +61,7 @@ export function createBrowserShell(win: Window & typeof globalThis = window): Ph
       names.set(url, name);
       return url;
     },
-    openFile: async (url) => {
+    openFile: async (url, mediaType) => {
       const link = win.document.createElement("a");
       link.href = url;
       link.download = names.get(url) ?? "";
@@ -68,6 +70,8 @@ export function createBrowserShell(win: Window & typeof globalThis = window): Ph
       link.click();
       link.remove();
       names.delete(url);
+      // Where the browser can show the file it is opened as well; a blocked pop-up leaves the download.
+      if (BROWSER_VIEWABLE.has(mediaType)) win.open(url, IN_APP_TARGET, "noopener");
       // The download has taken its copy once the click is handled; free the blob a little later.
       win.setTimeout(() => win.URL.revokeObjectURL(url), 60_000);
     },

@@ -1,6 +1,7 @@
 import { useSelector } from "react-redux";
 import type { AppState, CvDocument } from "../../core";
 import type { ScreenLocation, ScreenProps } from "../../core/routes";
+import { LazyCloseAccountModal } from "./accountModals";
 import { LayoutContainer } from "./LayoutContainer";
 import { LaterScreen } from "./laterScreens";
 import { SideMenu } from "./SideMenu";
@@ -31,7 +32,7 @@ function AppModal({ location }: { location: ScreenLocation }) {
         />
       );
     case "closeAccount":
-      return <LaterScreen name="CloseAccountModal" props={{ isOpen: true, path: pathname, cvs, user }} />;
+      return <LazyCloseAccountModal isOpen path={pathname} cvs={cvs} user={user} />;
     default:
       return null;
   }

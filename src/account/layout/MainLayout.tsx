@@ -3,7 +3,7 @@ import type { AppState } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
 import { BreakpointView, Content, Icon, LogoLink, MenuButton, TopBar, TopBarCell, TopBarTab } from "../../ui";
-import { LaterScreen } from "./laterScreens";
+import { PhonePrompts } from "./accountModals";
 import { activeMainTab, showsJobSearch } from "./tabRules";
 import "./layouts.css";
 
@@ -12,7 +12,6 @@ export function MainLayout({ location, children }: ScreenProps) {
   const user = useSelector((state: AppState) => state.session.user);
   const { pathname, query } = location;
   const active = activeMainTab(pathname);
-  const prompt = { path: pathname, query };
   return (
     <div className="main-layout" data-screen="MainLayout">
       <TopBar className="qz">
@@ -44,9 +43,7 @@ export function MainLayout({ location, children }: ScreenProps) {
         </TopBarCell>
       </TopBar>
       <Content>{children}</Content>
-      <LaterScreen name="CongratsModal" props={{ ...prompt, isOpen: query.modal === "congrats" }} />
-      <LaterScreen name="FeedbackModal" props={{ ...prompt, isOpen: query.modal === "feedback" }} />
-      <LaterScreen name="RateModal" props={{ ...prompt, isOpen: query.modal === "rate" }} />
+      <PhonePrompts path={pathname} query={query} />
     </div>
   );
 }

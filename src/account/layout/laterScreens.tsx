@@ -16,36 +16,13 @@ export interface NewCvWizardProps {
   cvs: CvDocument[];
 }
 
-export interface CloseAccountModalProps {
-  isOpen: boolean;
-  path: string;
-  cvs: CvDocument[];
-  user?: User;
-}
-
-export interface PromptModalProps {
-  isOpen: boolean;
-  path: string;
-  query: Record<string, string>;
-}
-
 interface LaterScreens {
   NewCvWizard: NewCvWizardProps;
-  CloseAccountModal: CloseAccountModalProps;
-  CongratsModal: PromptModalProps;
-  FeedbackModal: PromptModalProps;
-  RateModal: PromptModalProps;
 }
 
 type LaterName = keyof LaterScreens;
 
-const files = import.meta.glob<Record<string, unknown>>([
-  "/src/workspace/**/NewCvWizard.tsx",
-  "/src/account/**/CloseAccountModal.tsx",
-  "/src/account/**/CongratsModal.tsx",
-  "/src/account/**/FeedbackModal.tsx",
-  "/src/account/**/RateModal.tsx",
-]);
+const files = import.meta.glob<Record<string, unknown>>(["/src/workspace/**/NewCvWizard.tsx"]);
 
 function loaderOf(name: LaterName): (() => Promise<Record<string, unknown>>) | undefined {
   const path = Object.keys(files).find((file) => file.endsWith(`/${name}.tsx`));

@@ -7,15 +7,23 @@ import { checkedParams } from "./routeParams";
 /** An entry check of a route: nothing to let the user in, or a redirect to send them elsewhere. */
 export type Guard = (args: LoaderFunctionArgs) => Response | null;
 
+/** An entry check that may have to wait for the Store before it can decide. */
+export type WaitingGuard = (args: LoaderFunctionArgs) => Response | null | Promise<Response | null>;
+
 export interface GuardDeps {
   getState: () => AppState;
   bus: Pick<AppEventBus, "emit">;
+  /** The Store's change subscription; without it a check decides on the state it finds. */
+  subscribe?: (listener: () => void) => () => void;
 }
+
+/** How long the admin check waits for the signed-in user to arrive before deciding without it. */
+export const USER_WAIT_MS = 10_000;
 
 export interface Guards {
   signedOutGuard: Guard;
   signedInGuard: Guard;
-  adminGuard: Guard;
+  adminGuard: WaitingGuard;
   sectionRouteGuard: Guard;
   paramsGuard: Guard;
 }
@@ -24,8 +32,27 @@ function queryOf(request: Request): URLSearchParams {
   return new URL(request.url).searchParams;
 }
 
-export function createGuards({ getState, bus }: GuardDeps): Guards {
+export function createGuards({ getState, bus, subscribe }: GuardDeps): Guards {
   const token = () => getState().session.token;
+
+  // A session restored from its cookie alone has no user yet: its load has just been asked for by the
+  // signed-in pages' entry check. Deciding now would send every manager who follows a link away.
+  const signedInUser = (): Promise<AppState["session"]["user"]> | AppState["session"]["user"] => {
+    const { session } = getState();
+    if (session.user || !session.token || !subscribe) return session.user;
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        stop();
+        resolve(getState().session.user);
+      };
+      const stop = subscribe(() => {
+        const now = getState().session;
+        if (now.user || !now.token) done();
+      });
+      const timer = setTimeout(done, USER_WAIT_MS);
+    });
+  };
 
   return {
     /** The sign-in pages are for visitors: a signed-in user goes to the dashboard. */
@@ -47,8 +74,10 @@ export function createGuards({ getState, bus }: GuardDeps): Guards {
     },
 
     adminGuard: () => {
-      const { session } = getState();
-      return session.token && session.user?.cv_manager === true ? null : replace("/cvs");
+      const decide = (user: AppState["session"]["user"]) =>
+        token() && user?.cv_manager === true ? null : replace("/cvs");
+      const user = signedInUser();
+      return user instanceof Promise ? user.then(decide) : decide(user);
     },
 
     /**

@@ -1,4 +1,4 @@
-export type { Guard, GuardDeps, Guards } from "./guards";
+export type { Guard, GuardDeps, Guards, WaitingGuard } from "./guards";
 export { allOf, createGuards } from "./guards";
 export type { HashPort, RouterPort, SyncedHistory } from "./history";
 export { createSyncedHistory, routerLocation } from "./history";

@@ -47,17 +47,3 @@ export function placeholderScreens(...names: string[]): Record<string, (props: S
     names.map((name) => [name, (props: ScreenProps) => <Placeholder name={name} {...props} />]),
   );
 }
-
-export const ResetPasswordPage = (props: ScreenProps) => <Placeholder name="ResetPasswordPage" {...props} />;
-export const InvitationAcceptPage = (props: ScreenProps) => (
-  <Placeholder name="InvitationAcceptPage" {...props} />
-);
-export const JobSearchPage = (props: ScreenProps) => <Placeholder name="JobSearchPage" {...props} />;
-export const MyAccountLayout = (props: ScreenProps) => <Placeholder name="MyAccountLayout" {...props} />;
-export const AccountPage = (props: ScreenProps) => <Placeholder name="AccountPage" {...props} />;
-export const ExtrasPage = (props: ScreenProps) => <Placeholder name="ExtrasPage" {...props} />;
-export const VisualEditor = (props: ScreenProps) => <Placeholder name="VisualEditor" {...props} />;
-export const AdminDashboard = (props: ScreenProps) => <Placeholder name="AdminDashboard" {...props} />;
-export const AdminTemplatesPage = (props: ScreenProps) => (
-  <Placeholder name="AdminTemplatesPage" {...props} />
-);

@@ -62,7 +62,8 @@ function startAt(path: string, { token, user }: Visit = {}) {
   const userLoads = vi.fn();
   bus.on("USER::GET", userLoads);
   const pageView = vi.fn();
-  const router = createMemoryRouter(routeTable({ getState: store.getState, bus, pageView, page: null }), {
+  const deps = { getState: store.getState, subscribe: store.subscribe, bus, pageView, page: null };
+  const router = createMemoryRouter(routeTable(deps), {
     initialEntries: [path],
   });
   render(
@@ -200,6 +201,23 @@ describe("the route table", () => {
     await settled(screens[screens.length - 1].replace(/^\w+:/, ""));
     expect(drawnScreens()).toEqual(screens);
   });
+
+  it.each([
+    ["a manager", true, "/admin/dashboard", "AdminDashboard"],
+    ["a user who manages no CVs", false, "/cvs", "DashboardPage"],
+  ])(
+    "waits for the user of a session restored without one before letting %s into the admin pages",
+    async (_case, cvManager, to, shown) => {
+      const { store, here, userLoads } = startAt("/admin/dashboard", { token: "t0k" });
+      await waitFor(() => expect(userLoads).toHaveBeenCalled());
+      expect(drawnScreens()).toEqual([]);
+      act(() => {
+        store.dispatch({ type: "SESSION::INIT", data: { user: { id: 4, cv_manager: cvManager } } });
+      });
+      await settled(shown);
+      expect(here()).toBe(to);
+    },
+  );
 
   it("hands screens their route parameters and query", async () => {
     startAt("/cvs/12/edit/positions_bcdfghjklm/2?return=%2Fcvs%2F12", member);

@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { type RouteObject, replace } from "react-router";
-import { allOf, createGuards, type Guard, type GuardDeps } from "./guards";
+import { allOf, createGuards, type Guard, type GuardDeps, type WaitingGuard } from "./guards";
 import { LocaleRoot } from "./LocaleRoot";
 import { onUpdate, type UpdatedLocation, type UpdatePage } from "./onUpdate";
 import { RouteError } from "./RouteError";
@@ -13,9 +13,11 @@ export interface RouteTableDeps extends GuardDeps {
   page: UpdatePage | null;
 }
 
-const screens = () => import("./placeholders");
 const signin = () => import("../../account/signin");
 const layouts = () => import("../../account/layout");
+const passwordScreens = () => import("../../account/password");
+const myAccountScreens = () => import("../../account/my-account");
+const jobSearchScreens = () => import("../../account/job-search");
 const notFound = () => signin().then((s) => s.NotFoundPage);
 const LazyNotFound = lazy(() => notFound().then((component) => ({ default: component })));
 
@@ -23,7 +25,7 @@ const main: RouteHandle = { slot: "main" };
 const modal: RouteHandle = { slot: "modal" };
 
 /** A group's guard runs when the group is entered, not again while the user moves inside it. */
-function onEntry(guard: Guard): Pick<RouteObject, "loader" | "shouldRevalidate"> {
+function onEntry(guard: Guard | WaitingGuard): Pick<RouteObject, "loader" | "shouldRevalidate"> {
   return { loader: guard, shouldRevalidate: () => false };
 }
 
@@ -47,11 +49,11 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             { path: "signup", ...screen("signup", () => signin().then((s) => s.SignupPage)) },
             {
               path: "reset-password",
-              ...screen("reset-password", () => screens().then((s) => s.ResetPasswordPage)),
+              ...screen("reset-password", () => passwordScreens().then((s) => s.ResetPasswordPage)),
             },
             {
               path: "invitation/accept",
-              ...screen("invitation-accept", () => screens().then((s) => s.InvitationAcceptPage)),
+              ...screen("invitation-accept", () => passwordScreens().then((s) => s.InvitationAcceptPage)),
             },
           ],
         },
@@ -72,13 +74,22 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                   path: "stats",
                   ...screen("stats", () => import("../../account/stats").then((s) => s.StatsPage)),
                 },
-                { path: "job-search", ...screen("job-search", () => screens().then((s) => s.JobSearchPage)) },
+                {
+                  path: "job-search",
+                  ...screen("job-search", () => jobSearchScreens().then((s) => s.JobSearchPage)),
+                },
                 {
                   path: "my-account",
-                  ...screen("my-account", () => screens().then((s) => s.MyAccountLayout)),
+                  ...screen("my-account", () => myAccountScreens().then((s) => s.MyAccountLayout)),
                   children: [
-                    { path: "account", ...screen("account", () => screens().then((s) => s.AccountPage)) },
-                    { path: "extras", ...screen("extras", () => screens().then((s) => s.ExtrasPage)) },
+                    {
+                      path: "account",
+                      ...screen("account", () => myAccountScreens().then((s) => s.AccountPage)),
+                    },
+                    {
+                      path: "extras",
+                      ...screen("extras", () => myAccountScreens().then((s) => s.ExtrasPage)),
+                    },
                     { index: true, loader: () => replace("/my-account/account"), element: null },
                   ],
                 },
@@ -87,7 +98,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             {
               path: "/cvs/:id",
               loader: paramsGuard,
-              ...screen("visual-editor", () => screens().then((s) => s.VisualEditor)),
+              ...screen("visual-editor", () => import("../../workspace").then((s) => s.VisualEditor)),
               children: [
                 {
                   path: "articles/:sectionKey/:index",
@@ -166,11 +177,15 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
               children: [
                 {
                   path: "/admin/dashboard",
-                  ...screen("admin-dashboard", () => screens().then((s) => s.AdminDashboard)),
+                  ...screen("admin-dashboard", () =>
+                    import("../../account/admin").then((m) => m.AdminDashboard),
+                  ),
                 },
                 {
                   path: "/admin/templates",
-                  ...screen("admin-templates", () => screens().then((s) => s.AdminTemplatesPage)),
+                  ...screen("admin-templates", () =>
+                    import("../../account/admin").then((m) => m.AdminTemplatesPage),
+                  ),
                 },
               ],
             },

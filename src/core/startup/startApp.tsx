@@ -29,7 +29,13 @@ export function startApp(): void {
   // The router is made only now: making it runs the first route's entry checks, which need the restored
   // session.
   const router = createHashRouter(
-    routeTable({ getState: Store.getState, bus: EventBus, pageView: Telemetry.pageView, page: window }),
+    routeTable({
+      getState: Store.getState,
+      subscribe: Store.subscribe,
+      bus: EventBus,
+      pageView: Telemetry.pageView,
+      page: window,
+    }),
   );
   history.attach(router);
   listenForTaps(root, () => ({

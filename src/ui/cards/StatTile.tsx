@@ -4,7 +4,8 @@ import "./StatTile.css";
 
 export interface StatTileProps {
   label: string;
-  value: number;
+  /** Absent while the figure is still on its way: the tile then shows a dash rather than a false 0. */
+  value?: number | null;
 }
 
 export function StatTile({ label, value }: StatTileProps) {

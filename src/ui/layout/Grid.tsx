@@ -21,13 +21,17 @@ function join(...names: (string | false | undefined)[]): string {
 }
 
 // Spans travel as custom properties so the cascade in Grid.css can fall back to the next smaller
-// breakpoint's span, and to the whole row when none is given.
+// breakpoint's span, and to the whole row when none is given. Custom properties inherit, so a span the
+// column does not give is reset ("initial" makes the fallback apply): a column inside another column
+// must not take the outer column's spans as its own.
 function spanStyle({ xs, sm, md, lg }: ColumnProps, style?: CSSProperties): CSSProperties {
-  const spans: Record<string, number> = {};
-  if (xs !== undefined) spans["--column-xs"] = xs;
-  if (sm !== undefined) spans["--column-sm"] = sm;
-  if (md !== undefined) spans["--column-md"] = md;
-  if (lg !== undefined) spans["--column-lg"] = lg;
+  const span = (value: Span | undefined) => (value === undefined ? "initial" : value);
+  const spans: Record<string, number | string> = {
+    "--column-xs": span(xs),
+    "--column-sm": span(sm),
+    "--column-md": span(md),
+    "--column-lg": span(lg),
+  };
   return { ...spans, ...style };
 }
 

@@ -6,8 +6,8 @@ import { setViewportWidth } from "../../ui/testing/viewport";
 import { drawScreen } from "../testing/modalHarness";
 import { PreviewPage } from "./PreviewPage";
 
-const startPdfExport = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock("./pdfExport", () => ({ startPdfExport }));
+const exportPdf = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock("../export/exportCv", () => ({ exportPdf }));
 vi.mock("../../cv/widgets/chartLibrary", () => ({ loadChartLibrary: () => new Promise(() => {}) }));
 
 function openPreview(cv: CvDocument, width: number) {
@@ -20,7 +20,7 @@ function openPreview(cv: CvDocument, width: number) {
 
 afterEach(() => {
   setViewportWidth(1024);
-  startPdfExport.mockClear();
+  exportPdf.mockClear();
 });
 
 describe("PreviewPage", () => {
@@ -38,7 +38,7 @@ describe("PreviewPage", () => {
     openPreview(cv, 360);
     expect(document.querySelector(".scrollable-container iframe")).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "PDF" }));
-    expect(startPdfExport).toHaveBeenCalledWith(cv);
+    expect(exportPdf).toHaveBeenCalledWith(cv);
   });
 
   it("leaves a website's bar empty below md", () => {

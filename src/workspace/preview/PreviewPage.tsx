@@ -3,7 +3,7 @@ import { type AppState, type CvDocument, isWebsite } from "../../core";
 import { translate } from "../../core/locale";
 import { CvEmbedFrame, CvView } from "../../cv";
 import { LinkButton, mediaQueryFrom, useMediaQuery } from "../../ui";
-import { startPdfExport } from "./pdfExport";
+import { exportPdf } from "../export/exportCv";
 import "./PreviewPage.css";
 
 export interface PreviewViewProps {
@@ -18,7 +18,7 @@ export function PreviewView({ cv }: PreviewViewProps) {
       {wide ? null : (
         <div className="ws preview-bar">
           {isWebsite(cv) ? null : (
-            <LinkButton small hollow onClick={() => void startPdfExport(cv)}>
+            <LinkButton small hollow onClick={() => void exportPdf(cv)}>
               {translate("pdf")}
             </LinkButton>
           )}

@@ -1,0 +1,1 @@
+export { JobSearchPage } from "./JobSearchPage";

@@ -1,0 +1,2 @@
+export { InvitationAcceptPage } from "./InvitationAcceptPage";
+export { ResetPasswordPage } from "./ResetPasswordPage";

@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from "react";
+import { useSelector } from "react-redux";
+import type { ScreenProps } from "../../core/routes/screen";
+import { EventBus } from "../../core/store/eventBus";
+import type { AppState, CvDocument, StylePreset } from "../../core/types";
+import { BreakpointView } from "../../ui";
+import { groupStylePresets } from "../designs/groupStylePresets";
+import { SIDE_PANEL_MODALS } from "./activeTab";
+import { EditorCvContainer } from "./EditorCvContainer";
+import { EditorSidebar } from "./EditorSidebar";
+import { EditorTopBar } from "./EditorTopBar";
+import { ModalSwitch, unblurApp } from "./ModalSwitch";
+import { SmallScreenBar } from "./SmallScreenBar";
+import "./VisualEditor.css";
+
+const noCv: CvDocument = {};
+const noPresets: ReadonlyMap<string, StylePreset> = new Map();
+const numeric = /^\d+$/;
+
+/**
+ * Whether the Store's CV is the one this address names. A CV left over from an earlier screen, or the late
+ * reply for another CV, must not be shown (and edited) under this CV's address.
+ */
+export function isRouteCv(cv: CvDocument, routeId: string | undefined): boolean {
+  if (routeId === undefined || !numeric.test(routeId)) return true;
+  return cv.id !== undefined && cv.id !== null && String(cv.id) === routeId;
+}
+
+/** The workspace of one CV: the CV in its design with editing widgets, framed by the editor's bars. */
+export function VisualEditor({ params, location, main, modal }: ScreenProps) {
+  const cv = useSelector((state: AppState) => state.editor.cv) ?? noCv;
+  const cvs = useSelector((state: AppState) => state.session.cvs);
+  const mode = useSelector((state: AppState) => state.editor.mode);
+  const routeId = params.id ?? "";
+  const loaded = isRouteCv(cv, params.id);
+
+  useEffect(() => {
+    if (numeric.test(routeId)) EventBus.emit("CV::GET", routeId);
+  }, [routeId]);
+
+  useEffect(() => unblurApp, []);
+
+  const presets = useMemo(
+    () => (loaded && cv.style && cvs ? groupStylePresets(cv, cvs) : noPresets),
+    [loaded, cv, cvs],
+  );
+  const modalKey = location.query.modal;
+  const shownCv = loaded ? cv : undefined;
+
+  return (
+    <div className="ws visual-editor" data-screen="VisualEditor">
+      <EditorTopBar id={routeId} cv={shownCv} pathname={location.pathname} presets={presets} />
+      {main ? (
+        <div className="editor-main" data-slot="main">
+          {loaded ? main : null}
+        </div>
+      ) : (
+        <div className="editor-container">
+          <BreakpointView after="md">
+            <EditorSidebar cv={shownCv} mode={mode} modal={modalKey} />
+          </BreakpointView>
+          <BreakpointView before="md">
+            <SmallScreenBar id={routeId} />
+          </BreakpointView>
+          {shownCv ? (
+            <EditorCvContainer cv={shownCv} mode={mode} besidePanel={SIDE_PANEL_MODALS.has(modalKey ?? "")} />
+          ) : null}
+        </div>
+      )}
+      {shownCv ? (
+        <div data-slot="modal">
+          <ModalSwitch cv={shownCv} cvs={cvs} modal={modalKey} slot={modal} path={location.pathname} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
