@@ -136,6 +136,8 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
     await openInEditor(h.page, 1280, `/cvs/${cv.id}?modal=publish`);
     await h.page.locator('select[name="privacy"]').selectOption("web");
     await h.page.locator('input[name="url"]').fill("demo-e2e-handle");
+    await settle(h.page);
+    await h.page.screenshot({ path: shot("app-publish-1280.png") });
     await h.page.getByRole("button", { name: "Next" }).click();
     await landsOn(h.page, new RegExp(`^#/cvs/${cv.id}\\?modal=share&cvId=${cv.id}$`));
     const saved = await cvOf(token, cv.id);
@@ -157,6 +159,9 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
     const token = await signIn();
     const before = await demoCvs(token);
     await openInEditor(h.page, 360, "/cvs?modal=new");
+    await h.page.locator(".option-tile").first().waitFor();
+    await settle(h.page);
+    await h.page.screenshot({ path: shot("app-wizard-360.png") });
     await h.page.getByRole("button", { name: "Start from scratch" }).click();
     const hash = await landsOn(h.page, /^#\/cvs\/\d+\/edit\?modal=designs$/);
     const id = Number(/\/cvs\/(\d+)/.exec(hash)?.[1]);
