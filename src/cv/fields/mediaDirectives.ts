@@ -1,7 +1,7 @@
+import { youtubeWatchUrl } from "../../core/model/video";
 import type { Query } from "../query";
 import { addClass, isEmptyValue } from "./nodeEdits";
 import { backgroundOf, safeLink, safeUrl } from "./safeUrl";
-import { videoHost } from "./settings";
 
 type Data = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ export function renderAssetLink(node: Query, asset: Data): void {
   const thumb = safeUrl(asset.thumb);
   let href: string | undefined;
   if (asset.type === "youtube" && text(asset.file_key)) {
-    href = `${videoHost}/watch?v=${encodeURIComponent(String(asset.file_key))}`;
+    href = youtubeWatchUrl(String(asset.file_key));
     const overlay = node.findClass("asset-overlay");
     if (overlay) addClass(overlay, "youtube");
     node.props.className = `${typeof node.props.className === "string" ? node.props.className : ""} mfp-iframe popup`;
