@@ -1,4 +1,5 @@
 export { isFirstCv, selectLastEditedCv, selectSessionCvs } from "../core/model/cvList";
+export { AppearancePanel, type AppearancePanelProps } from "./appearance";
 export { CompletenessModal, type CompletenessModalProps } from "./completeness/CompletenessModal";
 export { CompletenessScore, type CompletenessScoreProps } from "./completeness/CompletenessScore";
 export { ProgressBar, type ProgressBarProps } from "./completeness/ProgressBar";
@@ -17,6 +18,11 @@ export {
 } from "./export/download";
 export { exportPdf, exportWord } from "./export/exportCv";
 export { parseContentDisposition } from "./export/parseContentDisposition";
+export { type CvVersion, RevisionHistoryPanel } from "./history";
 export { PageLoader } from "./loader/PageLoader";
+export { PreviewPage } from "./preview";
+export { CvSettingsModal, PublishModal, UrlHandleInput } from "./publish";
+export { ShareModal } from "./share";
 export { openShareModal } from "./share/openShareModal";
 export { ShareMenu, type ShareMenuProps } from "./share/ShareMenu";
+export { NewCvWizard } from "./wizard";

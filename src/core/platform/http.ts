@@ -5,7 +5,7 @@ export interface HttpRequest {
   method: string;
   url: string;
   headers?: Record<string, string>;
-  /** Sent as JSON when present. */
+  /** Sent as JSON when present; a multipart form goes as it is, with the boundary the browser writes. */
   body?: unknown;
 }
 
@@ -20,7 +20,9 @@ export interface HttpReply {
 /** Resolves with any reply the service gave (whatever its status); rejects only when none came. */
 export async function sendHttp({ method, url, headers = {}, body }: HttpRequest): Promise<HttpReply> {
   const init: RequestInit = { method, headers: { Accept: "application/json", ...headers } };
-  if (body !== undefined) {
+  if (typeof FormData !== "undefined" && body instanceof FormData) {
+    init.body = body;
+  } else if (body !== undefined) {
     init.headers = { ...init.headers, "Content-Type": "application/json" };
     init.body = JSON.stringify(body);
   }

@@ -47,5 +47,3 @@ export function placeholderScreens(...names: string[]): Record<string, (props: S
     names.map((name) => [name, (props: ScreenProps) => <Placeholder name={name} {...props} />]),
   );
 }
-
-export const PreviewPage = (props: ScreenProps) => <Placeholder name="PreviewPage" {...props} />;

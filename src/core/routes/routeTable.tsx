@@ -13,7 +13,6 @@ export interface RouteTableDeps extends GuardDeps {
   page: UpdatePage | null;
 }
 
-const screens = () => import("./placeholders");
 const signin = () => import("../../account/signin");
 const layouts = () => import("../../account/layout");
 const passwordScreens = () => import("../../account/password");
@@ -168,7 +167,7 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
                 {
                   path: "preview",
                   handle: main,
-                  ...screen("preview", () => screens().then((s) => s.PreviewPage)),
+                  ...screen("preview", () => import("../../workspace/preview").then((m) => m.PreviewPage)),
                 },
               ],
             },

@@ -7,4 +7,5 @@ export const devPages: Record<string, () => Promise<{ default: ComponentType }>>
   "cv-view": () => import("../../cv/dev/CvViewDevPage"),
   forms: () => import("../../ui/form/FormsDevPage"),
   kit: () => import("../../ui/kit/KitPage"),
+  "workspace-modals": () => import("../../workspace/testing/ModalsDevPage"),
 };

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { useSelector } from "react-redux";
+import { describe, expect, it } from "vitest";
+import { AppConfig, type AppState, type CvDocument, storeDispatch } from "../../core";
+import { answer, drawScreen } from "../testing/modalHarness";
+import { RevisionHistoryPanel } from "./RevisionHistoryPanel";
+import { versionTime } from "./versionTime";
+
+function OpenCvHistory() {
+  const cv = useSelector((state: AppState) => state.editor.cv);
+  return <RevisionHistoryPanel cv={cv} />;
+}
+
+const cv: CvDocument = { id: 12, url: "jane-doe", theme: "monte", name: "Mine" };
+const versions = [
+  { id: 31, created_at: "2019-09-04T20:30:00Z" },
+  { id: 30, created_at: "2019-09-03T08:05:00Z" },
+];
+
+async function openHistory(open: CvDocument = cv, reply: unknown = versions) {
+  const harness = drawScreen(() => <OpenCvHistory />, {
+    state: { editor: { cv: open, mode: "edit", errors: {} } } as Partial<AppState>,
+  });
+  if (open.id !== undefined) {
+    await waitFor(() => expect(harness.network.log()).toEqual([`GET cvs/${open.id}/versions`]));
+    await answer(harness.network.requests[0], 200, reply);
+  }
+  const rows = () => [...document.querySelectorAll<HTMLElement>(".revision-history-row")];
+  return { ...harness, rows };
+}
+
+describe("RevisionHistoryPanel", () => {
+  it("lists the versions in the reply's order, each as a relative time over its date", async () => {
+    const { rows } = await openHistory();
+    expect(rows()).toHaveLength(2);
+    expect(rows()[0]).toHaveTextContent(/ago/);
+    expect(rows()[0]).toHaveTextContent("Sep 4, 2019");
+    expect(rows()[1]).toHaveTextContent("Sep 3, 2019");
+  });
+
+  it("expands one version at a time and collapses it on a second click", async () => {
+    const { rows } = await openHistory();
+    const expanded = () => rows().map((row) => row.getAttribute("aria-expanded"));
+    fireEvent.click(rows()[0]!);
+    expect(expanded()).toEqual(["true", "false"]);
+    expect(rows()[0]!.querySelector(".arrow_carrot-up")).not.toBeNull();
+    fireEvent.click(rows()[1]!);
+    expect(expanded()).toEqual(["false", "true"]);
+    fireEvent.click(rows()[1]!);
+    expect(expanded()).toEqual(["false", "false"]);
+    expect(screen.queryByText("Restore")).toBeNull();
+  });
+
+  it("previews a version on the public page in a new window", async () => {
+    const { rows } = await openHistory();
+    fireEvent.click(rows()[1]!);
+    const preview = screen.getByText("Preview").closest("a")!;
+    expect(preview).toHaveAttribute("href", `${AppConfig.host}/jane-doe/?version=30`);
+    expect(preview).toHaveAttribute("target", "_blank");
+  });
+
+  it("restores a version: one CV::INIT with the service's reply, nothing saved", async () => {
+    const { rows, network, emitted } = await openHistory();
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(screen.getByText("Restore"));
+    const request = network.requests[1]!;
+    expect(`${request.method} ${request.path}`).toBe("POST cvs/12/restore/31");
+    expect(request.body).toEqual({});
+    const restored = { ...cv, name: "Old name" };
+    await answer(request, 200, restored);
+    expect(emitted).toEqual([["CV::INIT", restored]]);
+    expect(network.log()).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it.each([
+    ["a failed restore", 500, { error: "boom" }],
+    ["a reply without an id", 200, { name: "no id" }],
+  ])("changes nothing after %s", async (_, status, body) => {
+    const { rows, network, emitted } = await openHistory();
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(screen.getByText("Restore"));
+    await answer(network.requests[1], status, body);
+    expect(emitted).toEqual([]);
+  });
+
+  it("fetches the new CV's versions when the open CV changes", async () => {
+    const { network, store, rows } = await openHistory();
+    act(() => storeDispatch({ store } as never, "CV::INIT", { id: 13, theme: "monte" }));
+    await waitFor(() => expect(network.log()).toEqual(["GET cvs/12/versions", "GET cvs/13/versions"]));
+    await answer(network.requests[1], 200, []);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ["an empty reply", []],
+    ["a failed request", null],
+  ])("shows the heading alone after %s", async (_, reply) => {
+    const harness = drawScreen(() => <OpenCvHistory />, {
+      state: { editor: { cv, mode: "edit", errors: {} } } as Partial<AppState>,
+    });
+    await waitFor(() => expect(harness.network.requests).toHaveLength(1));
+    if (reply === null) await answer(harness.network.requests[0], 500, {});
+    else await answer(harness.network.requests[0], 200, reply);
+    expect(screen.getByRole("heading", { name: "Revision history" })).toBeInTheDocument();
+    expect(document.querySelectorAll(".revision-history-row")).toHaveLength(0);
+  });
+
+  it("asks nothing for a CV that was never saved", async () => {
+    const { network } = await openHistory({ theme: "monte" });
+    await act(async () => {});
+    expect(network.log()).toEqual([]);
+    expect(screen.getByRole("heading", { name: "Revision history" })).toBeInTheDocument();
+  });
+});
+
+describe("versionTime", () => {
+  it("writes a relative time and a medium date with a short time, in English", () => {
+    const now = new Date("2019-09-04T22:30:00Z");
+    const time = versionTime("2019-09-04T20:30:00Z", now);
+    expect(time.relative).toBe("2 hours ago");
+    expect(time.absolute).toMatch(/^Sep 4, 2019 \d{1,2}:30 [AP]M$/);
+  });
+});

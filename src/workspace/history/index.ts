@@ -1,0 +1,1 @@
+export { type CvVersion, RevisionHistoryPanel, type RevisionHistoryPanelProps } from "./RevisionHistoryPanel";

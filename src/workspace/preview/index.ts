@@ -1,0 +1,1 @@
+export { PreviewPage, PreviewView, type PreviewViewProps } from "./PreviewPage";
