@@ -1,9 +1,19 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { installBrowserDomForTests } from "./test/browserDom";
 
 // Every test that sanitises HTML needs the browser's DOM behaviour, not happy-dom's (node-environment tests have no DOM).
 if (typeof document !== "undefined") installBrowserDomForTests();
 
 afterEach(() => cleanup());
+
+// The request bar finishes on timers of its own; one still running when a file's DOM is taken down
+// would fail the run from outside any test. Let it finish first.
+afterAll(async () => {
+  if (typeof document === "undefined") return;
+  const { default: NProgress } = await import("nprogress");
+  if (NProgress.status === null && !document.getElementById("nprogress")) return;
+  NProgress.done();
+  await new Promise((resolve) => setTimeout(resolve, 800));
+});
