@@ -6,8 +6,8 @@ import type { ScreenProps } from "../../core/routes/screen";
 import { emailSchema, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
 import { WelcomeLayout } from "../signin";
 import "./passwordPages.css";
+import { fieldErrorsOf } from "../shared/fieldErrors";
 import { FormNotice } from "./FormNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { lastLoginEmail } from "./loginEmail";
 import { toastOnNextPage } from "./toastOnNextPage";
 
@@ -30,7 +30,7 @@ function RequestLinkForm() {
     });
     if (handled) return;
     if (error) {
-      setErrors(fieldErrorsOf(response?.body));
+      setErrors(fieldErrorsOf(response?.body) ?? {});
       return;
     }
     await navigate("/login");
@@ -73,7 +73,7 @@ function NewPasswordForm({ token }: { token: string }) {
     });
     if (handled) return;
     if (error) {
-      setErrors(fieldErrorsOf(response?.body));
+      setErrors(fieldErrorsOf(response?.body) ?? {});
       return;
     }
     EventBus.emit("SESSION::AUTH", response?.body?.token);

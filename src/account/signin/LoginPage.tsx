@@ -5,13 +5,13 @@ import { type AppState, LocalStore, type StoreAction, Telemetry } from "../../co
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
 import { Button, emailSchema, type FormValues, SchemaForm, type ServerErrors } from "../../ui";
+import { fieldErrorsOf } from "../shared/fieldErrors";
+import { useSubmitOnce } from "../shared/useSubmitOnce";
 import { postCredentials } from "./credentials";
 import { failureNotice } from "./failureNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { LOGIN_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
 import { encodeLoginName } from "./loginName";
-import { useSubmitOnce } from "./useSubmitOnce";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["email", "password"] as const;

@@ -13,15 +13,15 @@ import {
   SchemaForm,
   type ServerErrors,
 } from "../../ui";
-import { showAjaxProgress } from "./ajaxProgress";
+import { showAjaxProgress } from "../shared/ajaxProgress";
+import { fieldErrorsOf } from "../shared/fieldErrors";
+import { reportSignup } from "../shared/referralSignup";
+import { useSubmitOnce } from "../shared/useSubmitOnce";
 import { postCredentials } from "./credentials";
 import { failureNotice } from "./failureNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { LOGIN_KEY, REFERRAL_COOKIE, SAMPLE_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
-import { reportSignup } from "./referral";
 import { signupBody } from "./signupBody";
-import { useSubmitOnce } from "./useSubmitOnce";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["full_name", "email", "password"] as const;
