@@ -185,8 +185,17 @@ describe("the company administration dashboard", () => {
     await h.page.screenshot({ path: join(SCREENSHOTS, `admin-dashboard-${width}.png`), fullPage: true });
 
     await rowOf(h.page, "Ari Lind").getByRole("link", { name: "More" }).click({ force: true });
-    await h.page.getByRole("dialog", { name: "Ari Lind's CVs" }).locator("tbody a").first().waitFor();
+    const dialog = h.page.getByRole("dialog", { name: "Ari Lind's CVs" });
+    await dialog.locator("tbody a").first().waitFor();
     await h.page.waitForTimeout(400);
+    // A table wider than the modal scrolls sideways inside it; neither the modal nor the page grows.
+    const edges = await dialog.locator(".modal-frame-container").evaluate((box) => ({
+      overflow: box.scrollWidth - box.clientWidth,
+      tableRight: box.querySelector(".data-table-scroll")?.getBoundingClientRect().right ?? Infinity,
+      boxRight: box.getBoundingClientRect().right,
+    }));
+    expect(edges.overflow).toBeLessThanOrEqual(0);
+    expect(edges.tableRight).toBeLessThanOrEqual(edges.boxRight);
     await h.page.screenshot({ path: join(SCREENSHOTS, `admin-user-cvs-${width}.png`) });
   });
 });

@@ -55,6 +55,17 @@ describe("the dashboard", () => {
     expect(h.pageErrors).toEqual([]);
   });
 
+  it("shows the neutral default picture in the avatar of a user without one", async () => {
+    await signIn();
+    await openDashboard(h.page);
+    const picture = h.page.locator(".avatar-image").first();
+    await picture.waitFor();
+    await h.page.waitForFunction(() => document.querySelector<HTMLImageElement>(".avatar-image")?.complete);
+    expect(await picture.getAttribute("src")).toBe("images/icons/avatar.svg");
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await h.page.screenshot({ path: screenshotPath("dashboard-default-avatar.png") });
+  });
+
   it("opens a card's CV in the visual editor", async () => {
     const token = await signIn();
     const [first] = (await demoCvs(token)).sort((a, b) => a.id - b.id);

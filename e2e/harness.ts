@@ -7,7 +7,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { type Accounts, type Credentials, createDevService, type DevService } from "../dev-service/index.ts";
 import { type CallResult, call } from "../dev-service/test-client.ts";
-import { chromiumArgs, findChromium } from "./chromium.ts";
+import { chromiumArgs, requireChromium } from "../scripts/chromium.mjs";
 
 export type { CallResult };
 
@@ -104,7 +104,7 @@ export function setUpBrowser(): BrowserHarness {
   const pageErrors: Error[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, ...chromiumArgs() });
+    browser = await chromium.launch({ executablePath: requireChromium(), headless: true, ...chromiumArgs() });
   });
   beforeEach(async () => {
     pageErrors.length = 0;

@@ -2,7 +2,7 @@
 // Chromium prints of it.
 import { describe, expect, it, vi } from "vitest";
 import { createPdfPrinter } from "../dev-service/pdf/printer.ts";
-import { findChromium } from "./chromium.ts";
+import { requireChromium } from "../scripts/chromium.mjs";
 import { setUpBrowser } from "./harness.ts";
 import { pdfPages } from "./pdf-text.ts";
 
@@ -178,7 +178,7 @@ describe("the PDF of a CV", () => {
 
 describe("the printing browser", () => {
   it("is started once for many files, and again only after it was closed", async () => {
-    const findBrowser = vi.fn(() => findChromium());
+    const findBrowser = vi.fn(() => requireChromium());
     const printer = createPdfPrinter({ findBrowser, parallel: 2 });
     const job = { url: `${h.baseUrl}/printed/`, html: "<!doctype html><title>t</title><p>Printed</p>" };
     try {

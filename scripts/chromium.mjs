@@ -1,20 +1,36 @@
-// Finds the Chromium the browser tests drive: CHROMIUM_PATH, else `chromium` on PATH.
-// When neither exists and we run as root on Debian, installs Debian's package.
+// Finds the Chromium that the browser tests drive and the stand-in service prints with, and the launch
+// options it needs. Plain JavaScript so the node scripts can use it without a build step; the TypeScript
+// code imports it through chromium.d.mts.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
 
-function onPath(name) {
-  const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-  const path = found.stdout.trim();
-  return found.status === 0 && path ? path : null;
-}
-
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH; null when none. */
+export function findChromium(env = process.env) {
+  const configured = env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : null;
-  return onPath("chromium") ?? onPath("chromium-browser");
+  for (const name of ["chromium", "chromium-browser"]) {
+    for (const dir of (env.PATH ?? "").split(delimiter)) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
 }
 
+/** As findChromium, but throws with what to do when there is none. */
+export function requireChromium(env = process.env) {
+  const found = findChromium(env);
+  if (found) return found;
+  const configured = env.CHROMIUM_PATH;
+  throw new Error(
+    configured
+      ? `CHROMIUM_PATH is set to ${configured}, which does not exist.`
+      : "No Chromium found: install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.",
+  );
+}
+
+/** As findChromium; when there is none and we run as root on Debian, installs Debian's package first. */
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
@@ -35,4 +51,20 @@ export function ensureChromium() {
       "or set CHROMIUM_PATH to the browser's executable.",
   );
   return null;
+}
+
+// Without the networking flags Chromium keeps calling home (updates, sync, telemetry), which a closed
+// network answers with errors.
+const FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox. */
+export function chromiumArgs(isRoot = process.getuid?.() === 0) {
+  return { args: isRoot ? [...FLAGS, "--no-sandbox"] : FLAGS, chromiumSandbox: !isRoot };
 }

@@ -5,8 +5,8 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { createDevService } from "../dev-service/index.ts";
-import { chromiumArgs, findChromium } from "../e2e/chromium.ts";
 import { themes } from "../src/core/catalogues/themes.ts";
+import { chromiumArgs, requireChromium } from "./chromium.mjs";
 
 const WIDTH = 400;
 // A little taller than wide, the shape of the chooser's cards: the header and the first sections show.
@@ -29,7 +29,11 @@ if (unknown.length) {
 
 const service = createDevService({ distDir: join(root, "dist") });
 const origin = await service.listen(0);
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, ...chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: requireChromium(),
+  headless: true,
+  ...chromiumArgs(),
+});
 
 /** Where the sheet stands and how wide it is, laid out in the full window. */
 async function sheetOf(theme: string) {

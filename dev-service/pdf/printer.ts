@@ -2,7 +2,7 @@
 // context of its own; a few run side by side and the rest wait their turn, while the service itself keeps
 // answering, since all of it is awaited work of the browser's process.
 import { type Browser, chromium } from "playwright-core";
-import { chromiumArgs, findChromium } from "./chromium.ts";
+import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
 
 export type PaperFormat = "A4" | "Letter";
 

@@ -14,6 +14,8 @@ export {
   SectionHeading,
 } from "./cards/Card";
 export { StatTile, StatTileList, type StatTileProps } from "./cards/StatTile";
+export { CopiedNotice } from "./clipboard/CopiedNotice";
+export { copyText } from "./clipboard/copyText";
 export { DropdownButton, type DropdownButtonProps } from "./dropdown/DropdownButton";
 export { DropdownItem, type DropdownItemProps } from "./dropdown/DropdownItem";
 export { DropdownList, type DropdownListProps } from "./dropdown/DropdownList";

@@ -49,7 +49,7 @@ export function AdminUsersTable({ currentUserId, users, onSearch, locale = "en" 
       </Row>
       <Row className="admin-users-row">
         {/* Five columns do not fit a phone: the table scrolls sideways inside the card instead. */}
-        <div className="admin-users-scroll">
+        <div className="data-table-scroll">
           <DataTable className="admin-users-table">
             <thead>
               <tr>

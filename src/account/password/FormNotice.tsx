@@ -1,5 +1,5 @@
 import type { ServerErrors } from "../../ui";
-import { messagesOutside } from "./fieldErrors";
+import { messagesOutside } from "../shared/fieldErrors";
 import "./FormNotice.css";
 
 /** The service's messages that belong to no field of the form, shown under it. */

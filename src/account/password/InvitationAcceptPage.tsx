@@ -6,12 +6,13 @@ import { translate } from "../../core/locale";
 import { logError } from "../../core/platform";
 import type { ScreenProps } from "../../core/routes/screen";
 import { Button, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
+import { showAjaxProgress } from "../shared/ajaxProgress";
+import { fieldErrorsOf } from "../shared/fieldErrors";
+import { reportSignup } from "../shared/referralSignup";
+import { useSubmitOnce } from "../shared/useSubmitOnce";
 import { LegalLinks, WelcomeLayout } from "../signin";
 import { acceptInvitation } from "./acceptInvitation";
-import { showAjaxProgress } from "./ajaxProgress";
 import { FormNotice } from "./FormNotice";
-import { fieldErrorsOf } from "./fieldErrors";
-import { reportSignup } from "./referralSignup";
 
 const fields = ["password", "password_confirmation"] as const;
 const invitationSchema = {
@@ -25,10 +26,8 @@ export function InvitationAcceptPage({ location }: ScreenProps) {
   const locale = useSelector((state: AppState) => state.application.locale);
   const [errors, setErrors] = useState<ServerErrors>({});
   const [formData] = useState(() => ({ password: "", password_confirmation: "" }));
-  const [sending, setSending] = useState(false);
 
-  const submit = async (values: FormValues) => {
-    setSending(true);
+  const accept = async (values: FormValues) => {
     showAjaxProgress(true);
     const outcome = await acceptInvitation({
       password: values.password,
@@ -37,16 +36,16 @@ export function InvitationAcceptPage({ location }: ScreenProps) {
       locale: locale || undefined,
     });
     showAjaxProgress(false);
-    setSending(false);
     if (!outcome.ok) {
       logError("The invitation could not be accepted:", outcome.error, outcome.body);
-      if (outcome.status !== null) setErrors(fieldErrorsOf(outcome.body));
+      if (outcome.status !== null) setErrors(fieldErrorsOf(outcome.body) ?? {});
       return;
     }
     reportSignup(outcome.account);
     EventBus.emit("SESSION::AUTH", outcome.account.token);
     navigate("/cvs");
   };
+  const { busy, submit } = useSubmitOnce(accept);
 
   return (
     <WelcomeLayout screen="InvitationAcceptPage">
@@ -58,7 +57,7 @@ export function InvitationAcceptPage({ location }: ScreenProps) {
           validationErrors={errors}
           onValidSubmit={submit}
           submitBtn={
-            <Button type="submit" big wide disabled={sending}>
+            <Button type="submit" big wide disabled={busy} aria-busy={busy}>
               {translate("accept_invitation")}
             </Button>
           }

@@ -1,13 +1,20 @@
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { ApiClient, EventBus } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes/screen";
-import { emailSchema, type FormValues, passwordChangeSchema, SchemaForm, type ServerErrors } from "../../ui";
+import {
+  emailSchema,
+  type FieldSchema,
+  type FormValues,
+  passwordChangeSchema,
+  SchemaForm,
+  type ServerErrors,
+} from "../../ui";
 import { WelcomeLayout } from "../signin";
 import "./passwordPages.css";
+import { fieldErrorsOf } from "../shared/fieldErrors";
 import { FormNotice } from "./FormNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { lastLoginEmail } from "./loginEmail";
 import { toastOnNextPage } from "./toastOnNextPage";
 
@@ -17,85 +24,113 @@ const resetSchema = {
   password_confirmation: passwordChangeSchema.password_confirmation!,
 };
 
-function RequestLinkForm() {
+interface ResetStepProps {
+  title: string;
+  formData: FormValues;
+  schema: FieldSchema;
+  fields: readonly string[];
+  submitLabel: string;
+  /** Where the form posts, and what. */
+  path: string;
+  bodyOf: (values: FormValues) => Record<string, unknown>;
+  /** What an accepted reply does before the page moves on. */
+  onAccepted?: (reply: { token?: string } | undefined) => void;
+  /** Where an accepted reply leads, and the toast shown there. */
+  next: string;
+  toastKey: string;
+  children?: ReactNode;
+}
+
+/** One step of a reset: posts the form, shows what the service refused, and moves on with a toast. */
+function ResetStep({
+  title,
+  formData,
+  schema,
+  fields,
+  submitLabel,
+  path,
+  bodyOf,
+  onAccepted,
+  next,
+  toastKey,
+  children,
+}: ResetStepProps) {
   const navigate = useNavigate();
   const [errors, setErrors] = useState<ServerErrors>({});
-  const [formData] = useState(() => ({ email: lastLoginEmail() }));
   const page = useRef<HTMLDivElement>(null);
 
   const submit = async (values: FormValues) => {
     setErrors({});
-    const { error, response, handled } = await ApiClient.post("user/request_password_reset", {
-      email: values.email,
-    });
+    const { error, response, handled } = await ApiClient.post<{ token?: string }>(path, bodyOf(values));
     if (handled) return;
     if (error) {
-      setErrors(fieldErrorsOf(response?.body));
+      setErrors(fieldErrorsOf(response?.body) ?? {});
       return;
     }
-    await navigate("/login");
-    toastOnNextPage(page.current, "password_reset_instructions");
+    onAccepted?.(response?.body);
+    await navigate(next);
+    toastOnNextPage(page.current, toastKey);
   };
 
   return (
     <>
-      <h1>{translate("forgot_password_prompt")}</h1>
+      <h1>{title}</h1>
       <div className="form-group reset-password-form" ref={page}>
         <SchemaForm
           formData={formData}
-          schema={emailSchema}
+          schema={schema}
           humanizeErrors
           validationErrors={errors}
-          submitLabel={translate("send_password_reset")}
+          submitLabel={submitLabel}
           onValidSubmit={submit}
         />
-        <FormNotice errors={errors} fields={["email"]} />
+        <FormNotice errors={errors} fields={fields} />
       </div>
-      <p className="secondary-action">
-        <a href="#/login">{translate("login")}</a>
-      </p>
+      {children}
     </>
   );
 }
 
-function NewPasswordForm({ token }: { token: string }) {
-  const navigate = useNavigate();
-  const [errors, setErrors] = useState<ServerErrors>({});
-  const [formData] = useState(() => ({ password: "", password_confirmation: "" }));
-  const page = useRef<HTMLDivElement>(null);
-
-  const submit = async (values: FormValues) => {
-    setErrors({});
-    const { error, response, handled } = await ApiClient.post<{ token?: string }>("user/reset_password", {
-      password: values.password,
-      password_confirmation: values.password_confirmation,
-      token,
-    });
-    if (handled) return;
-    if (error) {
-      setErrors(fieldErrorsOf(response?.body));
-      return;
-    }
-    EventBus.emit("SESSION::AUTH", response?.body?.token);
-    await navigate("/cvs");
-    toastOnNextPage(page.current, "password_reset_success");
-  };
-
+function RequestLinkForm() {
+  const [formData] = useState(() => ({ email: lastLoginEmail() }));
   return (
-    <>
-      <h1>{translate("reset_password")}</h1>
-      <div className="form-group reset-password-form" ref={page}>
-        <SchemaForm
-          formData={formData}
-          schema={resetSchema}
-          humanizeErrors
-          validationErrors={errors}
-          submitLabel={translate("reset")}
-          onValidSubmit={submit}
-        />
-        <FormNotice errors={errors} fields={newPasswordFields} />
-      </div>
-    </>
+    <ResetStep
+      title={translate("forgot_password_prompt")}
+      formData={formData}
+      schema={emailSchema}
+      fields={["email"]}
+      submitLabel={translate("send_password_reset")}
+      path="user/request_password_reset"
+      bodyOf={(values) => ({ email: values.email })}
+      next="/login"
+      toastKey="password_reset_instructions"
+    >
+      <p className="secondary-action">
+        <a href="#/login">{translate("login")}</a>
+      </p>
+    </ResetStep>
+  );
+}
+
+function NewPasswordForm({ token }: { token: string }) {
+  const [formData] = useState(() => ({ password: "", password_confirmation: "" }));
+  return (
+    <ResetStep
+      title={translate("reset_password")}
+      formData={formData}
+      schema={resetSchema}
+      fields={newPasswordFields}
+      submitLabel={translate("reset")}
+      path="user/reset_password"
+      bodyOf={(values) => ({
+        password: values.password,
+        password_confirmation: values.password_confirmation,
+        token,
+      })}
+      onAccepted={(reply) => EventBus.emit("SESSION::AUTH", reply?.token)}
+      next="/cvs"
+      toastKey="password_reset_success"
+    />
   );
 }
 

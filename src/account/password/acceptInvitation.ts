@@ -1,6 +1,6 @@
 import { AppConfig } from "../../core";
 import { sendHttp } from "../../core/platform";
-import type { NewAccount } from "./referralSignup";
+import type { NewAccount } from "../shared/referralSignup";
 
 export interface InvitationAnswer {
   password: unknown;

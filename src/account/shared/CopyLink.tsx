@@ -1,16 +1,9 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { IconButton } from "../../ui/buttons/IconButton";
+import { CopiedNotice } from "../../ui/clipboard/CopiedNotice";
+import { copyText } from "../../ui/clipboard/copyText";
 import { Icon } from "../../ui/icons/Icon";
-import { copyText } from "./clipboard";
 import "./CopyLink.css";
-
-export function CopiedNotice({ children }: { children: ReactNode }) {
-  return (
-    <p className="copied-notice" role="status">
-      {children}
-    </p>
-  );
-}
 
 export interface CopyLinkProps {
   /** The address shown and copied. */

@@ -96,12 +96,14 @@ export function UserCvsModal({ userId, user, cvs = [], isOpen, path, locale = "e
       contentLabel={heading(user)}
     >
       <h2>{heading(user)}</h2>
-      <SortableTable
-        className="user-cvs-table"
-        columns={tableColumns}
-        rows={shown}
-        rowKey={(cv) => String(cv.id)}
-      />
+      <div className="data-table-scroll">
+        <SortableTable
+          className="user-cvs-table"
+          columns={tableColumns}
+          rows={shown}
+          rowKey={(cv) => String(cv.id)}
+        />
+      </div>
       <LinkButton className="user-cvs-add" onClick={create} disabled={id === null || creating}>
         <Icon icon="plus" /> {translate("cv_or_resume")}
       </LinkButton>

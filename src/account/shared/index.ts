@@ -4,8 +4,7 @@ export {
   useAccountServices,
 } from "./accountServices";
 export { ConfirmDialog, type ConfirmDialogProps } from "./ConfirmDialog";
-export { CopiedNotice, CopyLink, type CopyLinkProps } from "./CopyLink";
-export { copyText } from "./clipboard";
+export { CopyLink, type CopyLinkProps } from "./CopyLink";
 export {
   DataTable,
   type DataTableProps,

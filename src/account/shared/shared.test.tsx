@@ -4,7 +4,6 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CompanyCv } from "../../core/types";
 import { ConfirmDialog } from "./ConfirmDialog";
-import { copyText } from "./clipboard";
 import { SortableTable, type TableColumn } from "./DataTable";
 import { decimalId } from "./decimalId";
 import { formatDate } from "./formatDate";
@@ -113,29 +112,6 @@ describe("formatDate and decimalId", () => {
     [2.5, null],
   ])("decimalId(%j) is %j", (value, expected) => {
     expect(decimalId(value)).toBe(expected);
-  });
-});
-
-describe("copyText", () => {
-  it("uses the asynchronous clipboard where it is offered", async () => {
-    const writeText = vi.fn(async () => {});
-    vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
-    expect(await copyText("https://x.test/a")).toBe(true);
-    expect(writeText).toHaveBeenCalledWith("https://x.test/a");
-  });
-
-  it("falls back to copying a selected text area, and leaves nothing behind", async () => {
-    vi.stubGlobal("navigator", { ...navigator, clipboard: undefined });
-    let selected = "";
-    const execCommand = vi.fn((command: string) => {
-      const area = document.querySelector("textarea");
-      selected = area?.value ?? "";
-      return command === "copy";
-    });
-    Object.defineProperty(document, "execCommand", { value: execCommand, configurable: true });
-    expect(await copyText("link")).toBe(true);
-    expect(selected).toBe("link");
-    expect(document.querySelector("textarea")).toBeNull();
   });
 });
 

@@ -4,14 +4,15 @@ import { useNavigate } from "react-router";
 import { type AppState, LocalStore, type StoreAction, Telemetry } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
-import { Button, emailSchema, type FormValues, SchemaForm, type ServerErrors } from "../../ui";
+import { emailSchema, type FormValues, type ServerErrors } from "../../ui";
+import { fieldErrorsOf } from "../shared/fieldErrors";
+import { useSubmitOnce } from "../shared/useSubmitOnce";
+import { CredentialsForm } from "./CredentialsForm";
 import { postCredentials } from "./credentials";
 import { failureNotice } from "./failureNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { LOGIN_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
 import { encodeLoginName } from "./loginName";
-import { useSubmitOnce } from "./useSubmitOnce";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["email", "password"] as const;
@@ -73,24 +74,15 @@ export function LoginPage({ location }: ScreenProps) {
   return (
     <WelcomeLayout screen="LoginPage">
       <h1>{translate("pxr_login")}</h1>
-      <div className="form-group">
-        <SchemaForm
-          formData={formData}
-          schema={emailSchema}
-          validationErrors={errors}
-          onValidSubmit={submit}
-          submitBtn={
-            <Button type="submit" big wide disabled={busy} aria-busy={busy}>
-              {translate("login")}
-            </Button>
-          }
-        />
-        {notice ? (
-          <p className="form-failure" role="alert">
-            {notice}
-          </p>
-        ) : null}
-      </div>
+      <CredentialsForm
+        formData={formData}
+        schema={emailSchema}
+        errors={errors}
+        onSubmit={submit}
+        busy={busy}
+        submitLabel={translate("login")}
+        notice={notice}
+      />
       <a className="secondary-action" href="#/signup">
         {translate("signup")}
       </a>

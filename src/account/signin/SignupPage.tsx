@@ -5,23 +5,22 @@ import { type AppState, EventBus, LocalStore, logError, readCookie } from "../..
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
 import {
-  Button,
   emailSchema,
   type FieldSchema,
   type FormValues,
   fieldTypeDefaults,
-  SchemaForm,
   type ServerErrors,
 } from "../../ui";
-import { showAjaxProgress } from "./ajaxProgress";
+import { showAjaxProgress } from "../shared/ajaxProgress";
+import { fieldErrorsOf } from "../shared/fieldErrors";
+import { reportSignup } from "../shared/referralSignup";
+import { useSubmitOnce } from "../shared/useSubmitOnce";
+import { CredentialsForm } from "./CredentialsForm";
 import { postCredentials } from "./credentials";
 import { failureNotice } from "./failureNotice";
-import { fieldErrorsOf } from "./fieldErrors";
 import { LOGIN_KEY, REFERRAL_COOKIE, SAMPLE_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
-import { reportSignup } from "./referral";
 import { signupBody } from "./signupBody";
-import { useSubmitOnce } from "./useSubmitOnce";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["full_name", "email", "password"] as const;
@@ -77,24 +76,15 @@ export function SignupPage({ location }: ScreenProps) {
   return (
     <WelcomeLayout flow={flow} screen="SignupPage">
       <h1>{translate("quick_signup_btn")}</h1>
-      <div className="form-group">
-        <SchemaForm
-          formData={formData}
-          schema={schema}
-          validationErrors={errors}
-          onValidSubmit={submit}
-          submitBtn={
-            <Button type="submit" big wide disabled={busy} aria-busy={busy}>
-              {translate("signup")}
-            </Button>
-          }
-        />
-        {notice ? (
-          <p className="form-failure" role="alert">
-            {notice}
-          </p>
-        ) : null}
-      </div>
+      <CredentialsForm
+        formData={formData}
+        schema={schema}
+        errors={errors}
+        onSubmit={submit}
+        busy={busy}
+        submitLabel={translate("signup")}
+        notice={notice}
+      />
       <p className="secondary-action">
         {translate("already_registered")} <a href="#/login">{translate("login")}</a>
       </p>

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { Provider } from "react-redux";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen as routeScreen } from "../../core/routes/screen";
 import { createTestApp, type TestApp } from "../../core/testing/testApp";
 import type { StatsReport } from "../../core/types";
 import { setViewportWidth } from "../../ui/testing/viewport";
-import { AccountServicesProvider } from "../shared/accountServices";
+import { openRoutes } from "../shared/testing";
 import { StatsPage } from "./StatsPage";
 import { activityText, activityTime, axisTickText, viewsText } from "./statsFigures";
 
@@ -52,19 +50,7 @@ const report = (overrides: Partial<StatsReport> = {}): StatsReport => ({
 });
 
 function open(at: string) {
-  const router = createMemoryRouter([{ path: "stats", ...routeScreen("stats", async () => StatsPage) }], {
-    initialEntries: [at],
-  });
-  render(
-    <Provider store={app.store}>
-      <AccountServicesProvider
-        services={{ bus: app.bus, api: app.api, alert: app.alert, localStore: app.localStore }}
-      >
-        <RouterProvider router={router} />
-      </AccountServicesProvider>
-    </Provider>,
-  );
-  return router;
+  return openRoutes(app, [{ path: "stats", ...routeScreen("stats", async () => StatsPage) }], at).router;
 }
 
 const statsRequests = () => app.network.requests.filter((request) => request.path.startsWith("stats"));

@@ -7,7 +7,7 @@ export interface AvatarProps {
 }
 
 /** Relative to the page, so it resolves under whichever path the app is served from. */
-export const defaultAvatar = "images/icons/avatar.png";
+export const defaultAvatar = "images/icons/avatar.svg";
 
 export function Avatar({ src, className }: AvatarProps) {
   const shown = src || defaultAvatar;

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedNumber } from "./AnimatedNumber";
@@ -72,6 +74,10 @@ describe("Avatar", () => {
     const { container } = render(<Avatar src={src} className="small" />);
     expect(container.querySelector("img")).toHaveAttribute("src", shown);
     expect(container.firstElementChild).toHaveClass("avatar", "small");
+  });
+
+  it("has its default picture among the page's public files", () => {
+    expect(existsSync(join("src/page/public", defaultAvatar))).toBe(true);
   });
 });
 

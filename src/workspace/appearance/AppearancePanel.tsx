@@ -5,6 +5,7 @@ import type { AppState, CvDocument, StyleMap } from "../../core";
 import { EventBus } from "../../core";
 import { translate } from "../../core/locale";
 import { type FormValues, SchemaForm } from "../../ui";
+import { SidePanel } from "../side-panel";
 import { appearanceSchema } from "./appearanceSchema";
 import { panelData, themeDefaults } from "./panelData";
 import "./AppearancePanel.css";
@@ -42,11 +43,7 @@ export function AppearancePanel({ cv }: AppearancePanelProps) {
   };
 
   return (
-    <div className="appearance-panel">
-      <a className="icon_close pull-right" href={`#/cvs/${cv.id ?? ""}`}>
-        <span className="appearance-panel-hidden">Close</span>
-      </a>
-      <h3 className="appearance-panel-heading">{translate("appearance")}</h3>
+    <SidePanel className="appearance-panel" closeTo={`#/cvs/${cv.id ?? ""}`} title={translate("appearance")}>
       <button type="button" className="appearance-panel-reset" onClick={reset}>
         {translate("reset")}
       </button>
@@ -57,6 +54,6 @@ export function AppearancePanel({ cv }: AppearancePanelProps) {
         submitBtn={null}
         onChange={emitLater}
       />
-    </div>
+    </SidePanel>
   );
 }

@@ -3,6 +3,7 @@ import type { CvDocument } from "../../core";
 import { ApiClient, AppConfig, EventBus } from "../../core";
 import { translate } from "../../core/locale";
 import { Icon, LinkButton } from "../../ui";
+import { SidePanel } from "../side-panel";
 import { versionTime } from "./versionTime";
 import "./RevisionHistoryPanel.css";
 
@@ -56,11 +57,11 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
 
   const now = new Date();
   return (
-    <div className="revision-history">
-      <a className="icon_close pull-right" href={`#/cvs/${cvId ?? ""}`}>
-        <span className="revision-history-hidden">Close</span>
-      </a>
-      <h3 className="revision-history-heading">{translate("revision_history")}</h3>
+    <SidePanel
+      className="revision-history"
+      closeTo={`#/cvs/${cvId ?? ""}`}
+      title={translate("revision_history")}
+    >
       {hasId(cv)
         ? versions.map((version) => {
             const open = expanded === version.id;
@@ -99,6 +100,6 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
             );
           })
         : null}
-    </div>
+    </SidePanel>
   );
 }

@@ -1,8 +1,7 @@
 import { type MouseEvent, useState } from "react";
-import { CopiedNotice, copyText } from "../../account/shared";
 import type { CvDocument } from "../../core";
 import { translate } from "../../core/locale";
-import { Icon, IconButton, ModalFrame } from "../../ui";
+import { CopiedNotice, copyText, Icon, IconButton, ModalFrame } from "../../ui";
 import { ShareButtonRow, SocialShareButton } from "./ShareButtons";
 import { mailLink, type Network, publicLink, shareDialogUrl } from "./shareLinks";
 import "./ShareModal.css";

@@ -1,10 +1,12 @@
 // The partner-referral tracker learns of every new account, whichever page created it.
 
+/** The tracker's page object, as far as a sign-up uses it. */
 interface ReferralTracker {
   data?: Record<string, unknown>;
   createSignup?: () => void;
 }
 
+/** The service's reply for a new account, as far as the tracker is told of it. */
 export interface NewAccount {
   full_name?: unknown;
   email?: unknown;
@@ -14,7 +16,7 @@ export interface NewAccount {
 /** Reports the new account to the tracker when the page has one; its faults never reach the user. */
 export function reportSignup(account: NewAccount): void {
   const tracker = (globalThis as { growsumo?: ReferralTracker }).growsumo;
-  if (!tracker) return;
+  if (!tracker || typeof tracker.createSignup !== "function") return;
   try {
     tracker.data = {
       ...tracker.data,
@@ -22,7 +24,7 @@ export function reportSignup(account: NewAccount): void {
       email: account.email,
       customer_key: account.recurly_account_code,
     };
-    tracker.createSignup?.();
+    tracker.createSignup();
   } catch {
     // An outside script's fault must not stop the signup.
   }
