@@ -1,11 +1,8 @@
-import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-
-const SCREENSHOTS = join(import.meta.dirname, "..", "docs", "screenshots");
 
 interface Member {
   id: number;
@@ -182,7 +179,7 @@ describe("the company administration dashboard", () => {
     await h.page.waitForTimeout(900);
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await h.page.screenshot({ path: join(SCREENSHOTS, `admin-dashboard-${width}.png`), fullPage: true });
+    await h.page.screenshot({ path: screenshotPath(`admin-dashboard-${width}.png`), fullPage: true });
 
     await rowOf(h.page, "Ari Lind").getByRole("link", { name: "More" }).click({ force: true });
     const dialog = h.page.getByRole("dialog", { name: "Ari Lind's CVs" });
@@ -196,6 +193,6 @@ describe("the company administration dashboard", () => {
     }));
     expect(edges.overflow).toBeLessThanOrEqual(0);
     expect(edges.tableRight).toBeLessThanOrEqual(edges.boxRight);
-    await h.page.screenshot({ path: join(SCREENSHOTS, `admin-user-cvs-${width}.png`) });
+    await h.page.screenshot({ path: screenshotPath(`admin-user-cvs-${width}.png`) });
   });
 });
