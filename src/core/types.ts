@@ -196,7 +196,7 @@ export type FontType = "sans_serif" | "serif" | "condensed" | "slab";
 export interface FontInfo {
   name: string;
   type: FontType;
-  /** Family specification for the web-font service: "+" for blanks, optionally ":" and the weights. */
+  /** The family as the web-font service names it: "+" for blanks, optionally ":" and the weights. */
   google_font: string;
   /** The font stack handed to the theme stylesheet compiler. */
   css: string;
