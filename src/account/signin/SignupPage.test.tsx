@@ -116,14 +116,15 @@ describe("the signup page", () => {
 
   it("keeps the sample asked for and shows the sample look; a later plain visit forgets it", async () => {
     await open("/signup?sample=s1");
-    expect(localStorage.getItem("pxr_sample")).toBe("s1");
+    // The page keeps the sample once it has been drawn.
+    await waitFor(() => expect(localStorage.getItem("pxr_sample")).toBe("s1"));
     expect(screen.getByText("Sign up to use your resume sample!")).toHaveClass("title");
     expect(document.querySelector(".welcome-layout-sample")).not.toBeNull();
     stop();
     cleanup();
 
     await open("/signup");
-    expect(localStorage.getItem("pxr_sample")).toBeNull();
+    await waitFor(() => expect(localStorage.getItem("pxr_sample")).toBeNull());
     expect(document.querySelector(".welcome-layout-plain")).not.toBeNull();
     expect(screen.queryByText("Sign up to use your resume sample!")).toBeNull();
   });
