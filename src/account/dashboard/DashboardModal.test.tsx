@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type TestApp } from "../../core/testing/testApp";
@@ -73,8 +73,11 @@ describe("the dashboard's modal switch", () => {
     await screen.findByText("Robin");
     expect(screen.queryByRole("dialog")).toBeNull();
     act(() => app.store.dispatch({ type: "CVS::GET", data: cvs }));
-    const before = app.network.log().filter((line) => line === "GET cvs").length;
+    const listLoads = () => app.network.log().filter((line) => line === "GET cvs").length;
+    // The dashboard asks for the list itself when it opens; count from there.
+    await waitFor(() => expect(listLoads()).toBeGreaterThan(0));
+    const before = listLoads();
     await userEvent.click(await screen.findByRole("button", { name: "save" }));
-    expect(app.network.log().filter((line) => line === "GET cvs")).toHaveLength(before + 1);
+    await waitFor(() => expect(listLoads()).toBe(before + 1));
   });
 });
