@@ -8,7 +8,8 @@ import { type EditorPlatform, EditorPlatformContext } from "../src/ui";
 
 // Target: the median of an edit's re-render of CvView in edit mode (directive set, view model, binding,
 // conversion and React's update of a detached root) under 8 ms per theme, so an edit re-renders within
-// half a frame. Run with React's production build (`npm run bench`).
+// half a frame. The first renders (a new CvView mounted, as when the theme changes or a preview opens)
+// should stay well inside one frame, 16 ms. Run with React's production build (`npm run bench`).
 
 // The charting library and the rich-text editor load lazily in the page; here they would only add noise.
 vi.mock("../src/cv/widgets/chartLibrary", () => ({ loadChartLibrary: () => new Promise(() => {}) }));
@@ -18,7 +19,7 @@ vi.spyOn(console, "error").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});
 
 const themes = Object.keys(themeTemplates).sort();
-const samples = new Map<string, { update: number[]; mount: number[] }>();
+const samples = new Map<string, { update: number[]; mount: number[]; viewMount: number[] }>();
 
 function view(cv: ReturnType<typeof sampleCv>, theme: string) {
   return createElement(
@@ -26,6 +27,11 @@ function view(cv: ReturnType<typeof sampleCv>, theme: string) {
     { value: noEditor },
     createElement(CvView, { className: "cv-editor", cv, theme, mode: "edit" }),
   );
+}
+
+// The preview's CvView: no editing widgets, read-only fields.
+function preview(cv: ReturnType<typeof sampleCv>, theme: string) {
+  return createElement(CvView, { className: "cv-viewer cv-preview", cv, theme, editMode: false });
 }
 
 function median(list: number[]): number {
@@ -36,7 +42,7 @@ function median(list: number[]): number {
 
 describe("CvView in edit mode, the 12-section sample CV", () => {
   for (const theme of themes) {
-    const timing = { update: [] as number[], mount: [] as number[] };
+    const timing = { update: [] as number[], mount: [] as number[], viewMount: [] as number[] };
     samples.set(theme, timing);
     let root: Root | undefined;
     let turn = 0;
@@ -69,6 +75,14 @@ describe("CvView in edit mode, the 12-section sample CV", () => {
       timing.mount.push(performance.now() - start);
       fresh.unmount();
     });
+
+    bench(`${theme}: first render in view mode`, () => {
+      const start = performance.now();
+      const fresh = createRoot(document.createElement("div"));
+      flushSync(() => fresh.render(preview(before, theme)));
+      timing.viewMount.push(performance.now() - start);
+      fresh.unmount();
+    });
   }
 });
 
@@ -78,8 +92,13 @@ afterAll(() => {
   );
   console.table(
     themes.map((theme) => {
-      const { update, mount } = samples.get(theme)!;
-      return { theme, "edit re-render": median(update), "first render": median(mount) };
+      const { update, mount, viewMount } = samples.get(theme)!;
+      return {
+        theme,
+        "edit re-render": median(update),
+        "first render": median(mount),
+        "first render, view mode": median(viewMount),
+      };
     }),
   );
 });

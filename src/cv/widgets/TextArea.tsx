@@ -18,6 +18,22 @@ export interface TextAreaProps {
 
 let textAreaCount = 0;
 
+// Sanitising parses the HTML into a document of its own, the costliest step of drawing a CV's fields.
+// Its result depends on the HTML alone, and a CV drawn again (another theme, a preview beside the editor)
+// brings the same texts: each text is sanitised once and its result shared, up to a bound.
+const SANITISED_KEPT = 500;
+const sanitised = new Map<string, string>();
+
+function sanitisedHtml(html: string): string {
+  let safe = sanitised.get(html);
+  if (safe === undefined) {
+    safe = sanitizeRichText(html);
+    if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value as string);
+    sanitised.set(html, safe);
+  }
+  return safe;
+}
+
 /**
  * The rich-text field of a rendered CV. Read-only, it is the sanitised HTML alone, so previews and
  * page-break mode never load the editor. Editable, it shows the same until the user first focuses or
@@ -32,8 +48,8 @@ function RichTextArea({ config, className, content, placeholder, onInit, onBlur 
   const html = typeof content === "string" ? content : "";
   const readOnly = Boolean(config.readonly);
   const waiting = readOnly || !started;
-  // Sanitising parses the HTML: done again only for new content, not on every render of the CV.
-  const safeHtml = useMemo(() => (waiting ? sanitizeRichText(html) : ""), [waiting, html]);
+  // Looked up again only for new content, not on every render of the CV.
+  const safeHtml = useMemo(() => (waiting ? sanitisedHtml(html) : ""), [waiting, html]);
   const classes = html === "" ? `${className ?? ""} empty`.trim() : className;
 
   if (waiting) {
