@@ -61,7 +61,13 @@ export function insertCv(
 /** Merges `changes` into the CV and keeps the result as a version. */
 export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>): StoredCv {
   claimHandle(store, changes.url, cv.id);
-  const saved = store.cvs.update(cv.id, (row) => ({ ...row, ...changes, updated_at: timestamp() })) ?? cv;
+  const saved =
+    store.cvs.update(cv.id, (row) => ({
+      ...row,
+      ...changes,
+      updated_at: timestamp(),
+      revision: (row.revision ?? 0) + 1,
+    })) ?? cv;
   recordVersion(store, saved);
   return saved;
 }
