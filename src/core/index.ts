@@ -145,7 +145,7 @@ export {
   startProgress,
   stopProgress,
 } from "./api";
-export type { AutosaveDeps, AutosaveQueue } from "./autosave";
+export type { AutosaveDeps, AutosaveQueue, SaveStatus } from "./autosave";
 export { Autosave, createAutosave, cvIdOf } from "./autosave";
 export type { DispatcherDeps, DispatcherWiring, Handler, HandlerTable } from "./dispatcher";
 export {

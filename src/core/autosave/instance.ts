@@ -1,7 +1,21 @@
 import { ApiClient } from "../api/instance";
+import { translate } from "../locale/translate";
 import { LocalStore } from "../persistence/localStore";
+import { showToast } from "../platform/dialogs";
 import { Store } from "../store/createAppStore";
 import { createAutosave } from "./autosave";
+import type { AutosaveNotice } from "./saveStatus";
+
+function tell(notice: AutosaveNotice): void {
+  if (notice.kind === "restored") showToast("success", translate(["save_state", "restored"]));
+  else if (notice.conflicts.length > 0) showToast("error", translate(["save_state", "merged_conflict"]));
+  else showToast("success", translate(["save_state", "merged"]));
+}
 
 /** The one autosave queue of the page, beside the Store. */
-export const Autosave = createAutosave({ store: Store, api: ApiClient, localStore: LocalStore });
+export const Autosave = createAutosave({
+  store: Store,
+  api: ApiClient,
+  localStore: LocalStore,
+  notify: tell,
+});

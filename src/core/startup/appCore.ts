@@ -3,6 +3,8 @@
 // as they are imported; what follows them here runs in the order the app relies on: the synchronised
 // history and the `nextPath` navigator, the tag manager, the translations, the dispatcher's listeners.
 import { translationFiles } from "../../locales";
+import { Autosave } from "../autosave/instance";
+import { guardUnsavedLeave } from "../autosave/leaveGuard";
 import { startActionDispatcher } from "../dispatcher/instance";
 import { initLocale } from "../locale/initLocale";
 import { followStoreLocale } from "../locale/setLocale";
@@ -23,3 +25,5 @@ loadTranslations(translationFiles);
 followStoreLocale(Store);
 
 startActionDispatcher({ history, initLocale: () => initLocale() });
+
+if (typeof window !== "undefined") guardUnsavedLeave(Autosave);
