@@ -58,11 +58,12 @@ describe("translation tables", () => {
     );
   });
 
-  it("gives parameters only to the recent-views line and the review offer", () => {
+  it("gives parameters only to the recent-views line, the review offer and a refused save", () => {
     const withTokens = [...english].filter(([, text]) => tokensOf(String(text)).length > 0);
     expect(Object.fromEntries(withTokens)).toEqual({
       someone_viewed: expect.stringContaining("%{from}"),
       review_service_option: expect.stringMatching(/%\{free\}.*%\{topresume\}/),
+      "save_state.refused": expect.stringContaining("%{message}"),
     });
   });
 

@@ -128,6 +128,8 @@ export function createAutosave({
   notify = () => {},
 }: AutosaveDeps): AutosaveQueue {
   const entries = new Set<Entry>();
+  // CVs whose kept edits were saved after signing in again: their status says so until the next edit.
+  const restored = new Set<number>();
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();
@@ -267,6 +269,7 @@ export function createAutosave({
     entries.delete(entry);
     if (entry.keptFor !== null && entry.id !== null) {
       forgetKept(localStore, entry.keptFor, entry.id);
+      restored.add(entry.id);
       notify({ kind: "restored", cvId: entry.id });
     }
   };
@@ -364,6 +367,7 @@ export function createAutosave({
       for (const job of entry.fieldJobs) job.done({ error: null, handled: true });
     }
     entries.clear();
+    restored.clear();
     leftUnsaved.clear();
     for (const id of Object.keys(leftBases)) delete leftBases[id];
     remember();
@@ -387,6 +391,7 @@ export function createAutosave({
       entry.latest = cv;
       entry.dirty = true;
       entry.refused = null;
+      if (id !== null) restored.delete(id);
       send(entry);
       remember();
     },
@@ -416,7 +421,10 @@ export function createAutosave({
     },
     statusOf(id) {
       const entry = [...entries].find((e) => e.id === cvIdOf(id));
-      if (!entry) return leftUnsaved.has(cvIdOf(id) ?? -1) ? { state: "saving" } : SAVED;
+      if (!entry) {
+        if (leftUnsaved.has(cvIdOf(id) ?? -1)) return { state: "saving" };
+        return restored.has(cvIdOf(id) ?? -1) ? { state: "saved", restored: true } : SAVED;
+      }
       if (entry.refused) return { state: "refused", ...entry.refused };
       if (entry.sending) return { state: "saving" };
       if (entry.failures > 0) return { state: "retrying", offline: offline() };

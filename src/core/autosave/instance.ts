@@ -7,9 +7,14 @@ import { createAutosave } from "./autosave";
 import type { AutosaveNotice } from "./saveStatus";
 
 function tell(notice: AutosaveNotice): void {
-  if (notice.kind === "restored") showToast("success", translate(["save_state", "restored"]));
-  else if (notice.conflicts.length > 0) showToast("error", translate(["save_state", "merged_conflict"]));
-  else showToast("success", translate(["save_state", "merged"]));
+  if (notice.kind === "restored") {
+    // The editor's save status says it too: a toast shown while the sign-in page gives way may not stay.
+    showToast("success", translate(["save_state", "restored"]));
+  } else if (notice.conflicts.length > 0) {
+    showToast("error", translate(["save_state", "merged_conflict"]));
+  } else {
+    showToast("success", translate(["save_state", "merged"]));
+  }
 }
 
 /** The one autosave queue of the page, beside the Store. */

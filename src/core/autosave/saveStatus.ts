@@ -3,7 +3,8 @@ export type FieldMessages = Record<string, string[]>;
 
 /** How far the service is behind the user's edits of one CV. */
 export type SaveStatus =
-  | { state: "saved" }
+  /** `restored`: what reached the service last were edits kept from a session the service had ended. */
+  | { state: "saved"; restored?: boolean }
   | { state: "saving" }
   /** The last attempt failed (no network, a service fault); another follows by itself. */
   | { state: "retrying"; offline: boolean }
