@@ -48,6 +48,11 @@ export function SaveStatusIndicator({ cvId, autosave = Autosave }: SaveStatusInd
         </span>
         <span className="save-status-label">{label}</span>
       </span>
+      {status.state === "retrying" ? (
+        <div className="save-status-note" aria-hidden="true">
+          {label}
+        </div>
+      ) : null}
       {status.state === "refused" ? (
         <div className="save-status-refusal" role="alert">
           <p>{label}</p>
