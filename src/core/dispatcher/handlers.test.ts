@@ -150,6 +150,36 @@ describe("loads", () => {
     expect(app.alert).toHaveBeenCalledTimes(1);
   });
 
+  const routeTo = (pathname: string) =>
+    app.store.dispatch({ type: LOCATION_CHANGE, data: { pathname, search: "", query: {} } });
+
+  it("of a CV put into the editor only the CV the route names when the reply comes", async () => {
+    routeTo("/cvs/1");
+    app.bus.emit("CV::GET", 1);
+    const forOne = last();
+    routeTo("/cvs/2");
+    app.bus.emit("CV::GET", 2);
+    const forTwo = last();
+    await forTwo.respond(200, { id: 2, name: "Two", theme: "monte" });
+    await forOne.respond(200, { id: 1, name: "One", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 2, name: "Two" });
+
+    app.bus.emit("CV::GET", 2);
+    routeTo("/cvs");
+    await last().respond(200, { id: 2, name: "Two, later", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ name: "Two" });
+  });
+
+  it("of a CV keep only the reply to the latest request for it", async () => {
+    routeTo("/cvs/3/edit");
+    app.bus.emit("CV::GET", 3);
+    const first = last();
+    app.bus.emit("CV::GET", 3);
+    await last().respond(200, { id: 3, name: "New", theme: "monte" });
+    await first.respond(200, { id: 3, name: "Old", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 3, name: "New" });
+  });
+
   it("that cannot reach the network show only the network prompt", async () => {
     app.bus.emit("CVS::GET");
     await last().fail();
