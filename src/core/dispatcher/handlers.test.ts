@@ -246,6 +246,62 @@ describe("the user load", () => {
   });
 });
 
+describe("replies that come after the session has ended", () => {
+  const endings: [string, () => void][] = [
+    ["a logout", () => app.bus.emit("SESSION::LOGOUT")],
+    ["another sign-in", () => app.bus.emit("SESSION::AUTH", "tok-2")],
+    [
+      "a logout and a sign-in with the same token",
+      () => {
+        app.bus.emit("SESSION::LOGOUT");
+        signIn("tok-1");
+      },
+    ],
+  ];
+  const loads: [string, EventName, string, unknown][] = [
+    ["the CV list", "CVS::GET", "cvs", [{ id: 1, name: "Ann's CV" }]],
+    ["the user", "USER::GET", "user", { user: { id: 5, first_name: "Ann" }, cvs_count: 1, views_count: 2 }],
+    ["the statistics", "STATS::GET", "stats", { total_views: 3 }],
+  ];
+  const cases = loads.flatMap(([what, name, path, body]) =>
+    endings.map(([ending, end]) => [what, ending, name, path, body, end] as const),
+  );
+
+  it.each(cases)("drop %s after %s", async (_what, _ending, name, path, body, end) => {
+    signIn("tok-1");
+    app.bus.emit(name);
+    const request = app.network.requests.find((sent) => sent.path === path)!;
+    end();
+    const before = state();
+    app.effects.length = 0;
+    await request.respond(200, body);
+    expect(state()).toBe(before);
+    expect(app.effects.filter((effect) => effect.startsWith("telemetry"))).toEqual([]);
+  });
+
+  it("do not hold up the user load of the next session", async () => {
+    signIn("tok-1");
+    app.bus.emit("USER::GET");
+    app.bus.emit("SESSION::LOGOUT");
+    signIn("tok-2");
+    app.bus.emit("USER::GET");
+    const loads = app.network.requests.filter((sent) => sent.path === "user");
+    expect(loads).toHaveLength(2);
+    await loads[1]!.respond(200, { user: { id: 6 } });
+    await loads[0]!.respond(200, { user: { id: 5 } });
+    expect(state().session.user).toMatchObject({ id: 6 });
+  });
+
+  it("drop a failure of the previous session without a word", async () => {
+    signIn("tok-1");
+    app.bus.emit("CVS::GET");
+    const request = last();
+    app.bus.emit("SESSION::LOGOUT");
+    await request.respond(500, { error: "Service down" });
+    expect(app.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe("account handlers", () => {
   it("save settings, show the toast, update the session user and re-choose the language", async () => {
     signIn();

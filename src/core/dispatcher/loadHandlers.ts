@@ -1,6 +1,7 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import { cvIdOf } from "../autosave/cvId";
 import { isRouteCv } from "../model/openCv";
+import { sameSession } from "../store/sessionGeneration";
 import type { CvDocument, StatsReport } from "../types";
 import { isRecord, recordList, segment } from "./checks";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -24,8 +25,9 @@ export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
     const path = noId(id) ? "stats" : `stats?cv_id=${segment(id)}`;
     latest += 1;
     const ticket = latest;
+    const current = sameSession(deps.store);
     deps.api.get(path, (error, response) => {
-      if (ticket !== latest) return;
+      if (ticket !== latest || !current()) return;
       if (error || !isRecord(response?.body)) return loadFailed(deps, error);
       storeDispatch(deps, "STATS::GET", response.body as StatsReport);
     });
@@ -34,7 +36,9 @@ export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
 
 export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
   return () => {
+    const current = sameSession(deps.store);
     deps.api.get("cvs", (error, response) => {
+      if (!current()) return;
       const list = recordList(response?.body);
       if (error || !list) return loadFailed(deps, error);
       storeDispatch(deps, "CVS::GET", list as CvDocument[]);
