@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EventMap, EventName } from "../events";
 import { LOCATION_CHANGE } from "../events";
 import { AppEventBus } from "../store/eventBus";
+import type { FakeRequest } from "../testing/fakeNetwork";
 import { createTestApp, type TestApp } from "../testing/testApp";
 import { registerActionDispatcher } from "./registerDispatcher";
 import { CLOSE_ACCOUNT_FAILED } from "./sessionHandlers";
@@ -312,11 +313,30 @@ describe("account handlers", () => {
     expect(app.effects.slice(-2)).toEqual(["toast success: Settings saved!", "initLocale"]);
   });
 
-  it("leave the settings as they were when saving them fails", async () => {
-    app.bus.emit("SETTINGS::PATCH", { locale: "fr" });
-    await last().respond(422, { locale: ["is not valid"] });
+  it("keep the service's field errors of a refused save for the forms, say so, and leave the user as it was", async () => {
+    app.bus.emit("SETTINGS::PATCH", { email: "taken@example.com" });
+    await last().respond(422, { email: ["has already been taken"] });
     expect(state().session.user).toBeUndefined();
-    expect(app.toast).not.toHaveBeenCalled();
+    expect(state().settings.errors).toEqual({ email: ["has already been taken"] });
+    expect(app.toast.mock.calls).toEqual([["error", "Your settings were not saved."]]);
+
+    app.bus.emit("SETTINGS::PATCH", { email: "free@example.com" });
+    await last().respond(200, { email: "free@example.com" });
+    expect(state().settings.errors).toEqual({});
+  });
+
+  it.each([
+    [
+      "a refusal without field errors",
+      (r: FakeRequest) => r.respond(500, { error: "Service down" }),
+      [["error", "Your settings were not saved. Service down. Please try again."]],
+    ],
+    ["a lost network", (r: FakeRequest) => r.fail(), []],
+  ])("tell of %s once", async (_what, end, toasts) => {
+    app.bus.emit("SETTINGS::PATCH", { locale: "fr" });
+    await end(last());
+    expect(app.toast.mock.calls).toEqual(toasts);
+    expect(state().settings.errors).toEqual({});
   });
 
   it("dismiss the getting-started panel at once, without waiting for the service", () => {

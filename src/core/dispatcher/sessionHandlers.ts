@@ -1,7 +1,9 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import type { AccountClose, SessionInit } from "../events";
+import { translate } from "../locale/translate";
 import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
 import { sameSession } from "../store/sessionGeneration";
+import { refusedFields } from "../store/settingsReducers";
 import type { User } from "../types";
 import { isRecord } from "./checks";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -69,12 +71,22 @@ export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
   };
 }
 
-/** Saves the changed user fields; a success re-chooses the language, which may just have changed. */
+/**
+ * Saves the changed user fields; a success re-chooses the language, which may just have changed. A
+ * refusal keeps the service's field messages for the forms and says in a toast that nothing was saved
+ * (with the service's own words when no field carries them); the network prompt speaks for a lost
+ * network.
+ */
 export function patchSettings(deps: DispatcherDeps): Handler<"SETTINGS::PATCH"> {
   return (data) => {
     deps.api.patch("user", data, (error, response) => {
       if (error || !isRecord(response?.body)) {
         storeDispatch(deps, "SETTINGS::PATCH::ERROR", response?.body);
+        if (isNetworkFailure(error)) return;
+        deps.api.errHandler(error ?? new Error("The settings reply holds no user"));
+        const notSaved = translate("settings_not_saved");
+        const byField = Object.keys(refusedFields(response?.body)).length > 0;
+        deps.toast("error", byField ? notSaved : `${notSaved} ${failureMessage(error)}`);
         return;
       }
       storeDispatch(deps, "SETTINGS::PATCH", response.body as User);
