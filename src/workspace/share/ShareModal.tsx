@@ -81,7 +81,7 @@ export function ShareModal({ cv, path = "/cvs", isOpen = true }: ShareModalProps
             href={mailLink(link)}
             target="_blank"
             rel="noopener noreferrer"
-            aria-label="E-mail"
+            aria-label={translate("email")}
           />
         </ShareButtonRow>
       </div>
