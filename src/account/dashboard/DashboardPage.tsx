@@ -60,7 +60,12 @@ function PageLoaderSlot() {
     );
   }
   return (
-    <div className="qz dashboard-loader" data-screen="DashboardPage" role="status" aria-label="Loading">
+    <div
+      className="qz dashboard-loader"
+      data-screen="DashboardPage"
+      role="status"
+      aria-label={translate("loading")}
+    >
       <div className="dashboard-loader-spinner" />
     </div>
   );
