@@ -52,7 +52,7 @@ export function ChartRowDeleteCell({ column, rowIdx, dependentValues }: ChartRow
       style={{ color: "#333" }}
       href="#"
       role="button"
-      aria-label={`Delete row ${rowIdx + 1}`}
+      aria-label={`${translate("delete_row")} ${rowIdx + 1}`}
       onClick={(event) => {
         event.preventDefault();
         column.onCellChange(rowIdx, column.key, dependentValues, event);
