@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { useNavigate } from "react-router";
 import { translate } from "../../core/locale/translate";
+import { isSampleKey } from "../../core/model/sampleKey";
 import type { ScreenProps } from "../../core/routes/screen";
 import { trackMessagingEvent } from "../../core/telemetry/messaging";
 import type { AppState, CvDocument, User } from "../../core/types";
@@ -30,7 +31,8 @@ function useSampleHandOff(services: AccountServices) {
     const sample = services.localStore.getItem(SAMPLE_KEY);
     if (sample === null) return;
     services.localStore.removeItem(SAMPLE_KEY);
-    navigate(`/cvs?modal=new&sample=${encodeURIComponent(sample)}`);
+    if (isSampleKey(sample)) navigate(`/cvs?modal=new&sample=${sample}`);
+    else services.alert(translate("sample_not_found"));
   });
 }
 

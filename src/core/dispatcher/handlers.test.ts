@@ -150,6 +150,36 @@ describe("loads", () => {
     expect(app.alert).toHaveBeenCalledTimes(1);
   });
 
+  const routeTo = (pathname: string) =>
+    app.store.dispatch({ type: LOCATION_CHANGE, data: { pathname, search: "", query: {} } });
+
+  it("of a CV put into the editor only the CV the route names when the reply comes", async () => {
+    routeTo("/cvs/1");
+    app.bus.emit("CV::GET", 1);
+    const forOne = last();
+    routeTo("/cvs/2");
+    app.bus.emit("CV::GET", 2);
+    const forTwo = last();
+    await forTwo.respond(200, { id: 2, name: "Two", theme: "monte" });
+    await forOne.respond(200, { id: 1, name: "One", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 2, name: "Two" });
+
+    app.bus.emit("CV::GET", 2);
+    routeTo("/cvs");
+    await last().respond(200, { id: 2, name: "Two, later", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ name: "Two" });
+  });
+
+  it("of a CV keep only the reply to the latest request for it", async () => {
+    routeTo("/cvs/3/edit");
+    app.bus.emit("CV::GET", 3);
+    const first = last();
+    app.bus.emit("CV::GET", 3);
+    await last().respond(200, { id: 3, name: "New", theme: "monte" });
+    await first.respond(200, { id: 3, name: "Old", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 3, name: "New" });
+  });
+
   it("that cannot reach the network show only the network prompt", async () => {
     app.bus.emit("CVS::GET");
     await last().fail();
@@ -213,6 +243,62 @@ describe("the user load", () => {
     app.bus.emit("USER::GET");
     await last().respond(500, {});
     expect(app.effects).toContain("navigate /login");
+  });
+});
+
+describe("replies that come after the session has ended", () => {
+  const endings: [string, () => void][] = [
+    ["a logout", () => app.bus.emit("SESSION::LOGOUT")],
+    ["another sign-in", () => app.bus.emit("SESSION::AUTH", "tok-2")],
+    [
+      "a logout and a sign-in with the same token",
+      () => {
+        app.bus.emit("SESSION::LOGOUT");
+        signIn("tok-1");
+      },
+    ],
+  ];
+  const loads: [string, EventName, string, unknown][] = [
+    ["the CV list", "CVS::GET", "cvs", [{ id: 1, name: "Ann's CV" }]],
+    ["the user", "USER::GET", "user", { user: { id: 5, first_name: "Ann" }, cvs_count: 1, views_count: 2 }],
+    ["the statistics", "STATS::GET", "stats", { total_views: 3 }],
+  ];
+  const cases = loads.flatMap(([what, name, path, body]) =>
+    endings.map(([ending, end]) => [what, ending, name, path, body, end] as const),
+  );
+
+  it.each(cases)("drop %s after %s", async (_what, _ending, name, path, body, end) => {
+    signIn("tok-1");
+    app.bus.emit(name);
+    const request = app.network.requests.find((sent) => sent.path === path)!;
+    end();
+    const before = state();
+    app.effects.length = 0;
+    await request.respond(200, body);
+    expect(state()).toBe(before);
+    expect(app.effects.filter((effect) => effect.startsWith("telemetry"))).toEqual([]);
+  });
+
+  it("do not hold up the user load of the next session", async () => {
+    signIn("tok-1");
+    app.bus.emit("USER::GET");
+    app.bus.emit("SESSION::LOGOUT");
+    signIn("tok-2");
+    app.bus.emit("USER::GET");
+    const loads = app.network.requests.filter((sent) => sent.path === "user");
+    expect(loads).toHaveLength(2);
+    await loads[1]!.respond(200, { user: { id: 6 } });
+    await loads[0]!.respond(200, { user: { id: 5 } });
+    expect(state().session.user).toMatchObject({ id: 6 });
+  });
+
+  it("drop a failure of the previous session without a word", async () => {
+    signIn("tok-1");
+    app.bus.emit("CVS::GET");
+    const request = last();
+    app.bus.emit("SESSION::LOGOUT");
+    await request.respond(500, { error: "Service down" });
+    expect(app.alert).not.toHaveBeenCalled();
   });
 });
 

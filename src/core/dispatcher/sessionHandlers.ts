@@ -1,6 +1,7 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import type { AccountClose, SessionInit } from "../events";
 import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
+import { sameSession } from "../store/sessionGeneration";
 import type { User } from "../types";
 import { isRecord } from "./checks";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -43,12 +44,15 @@ export function logout(deps: DispatcherDeps): Handler<"SESSION::LOGOUT"> {
  */
 export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
   const setSession = initSession(deps);
-  let loading = false;
+  // The session of the load under way: a load for an ended session does not hold up the next one's.
+  let loading: (() => boolean) | null = null;
   return () => {
-    if (loading) return;
-    loading = true;
+    if (loading?.()) return;
+    const current = sameSession(deps.store);
+    loading = current;
     void deps.api
       .get("user", (error, response) => {
+        if (!current()) return;
         const body = response?.body;
         if (!error && isRecord(body)) {
           deps.telemetry.setUser(isRecord(body.user) ? (body.user as User) : undefined);
@@ -60,7 +64,7 @@ export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
         else if (!isNetworkFailure(error)) deps.alert(failureMessage(error));
       })
       .finally(() => {
-        loading = false;
+        if (loading === current) loading = null;
       });
   };
 }
