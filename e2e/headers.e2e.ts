@@ -7,6 +7,7 @@ const h = setUpBrowser();
 interface CvShape {
   id: number;
   theme: string;
+  url: string;
   sections: { portfolio: { content: { assets: Record<string, unknown>[] } } };
 }
 
@@ -66,7 +67,7 @@ describe("the app's page", () => {
     expect(await h.page.frames()[1]?.locator("#app").count()).toBe(0);
   });
 
-  it("reports no policy violation while signing in, editing, drawing a chart and opening the gallery", async () => {
+  it("reports no policy violation while signing in, editing, drawing a chart and opening the galleries", async () => {
     const token = await h.tokenFor();
     const cvs = (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
     const cv = cvs.find((each) => each.theme === "monte") ?? cvs[0];
@@ -79,7 +80,7 @@ describe("the app's page", () => {
       thumb: picture,
     }));
     const sections = { ...cv.sections, portfolio: { ...cv.sections.portfolio, content: { assets } } };
-    expect((await h.api("PATCH", `cvs/${cv.id}`, { sections }, token)).status).toBe(200);
+    expect((await h.api("PATCH", `cvs/${cv.id}`, { sections, privacy: "web" }, token)).status).toBe(200);
 
     const reported = await watchPolicy(h.page);
     await h.page.goto("/app/#/login");
@@ -105,6 +106,12 @@ describe("the app's page", () => {
     await h.page.keyboard.type(" More.");
 
     await h.page.goto(`/app/#/cvs/${cv.id}/preview`);
+    await h.page.locator("a.asset-thumb.popup").first().click();
+    await h.page.locator(".pswp img").first().waitFor();
+
+    // The public page, under its own policy, shares the gallery with the app.
+    const publicPage = await h.page.goto(`/${cv.url}/`);
+    expect(publicPage?.headers()["content-security-policy"]).not.toMatch(/unsafe-eval/);
     await h.page.locator("a.asset-thumb.popup").first().click();
     await h.page.locator(".pswp img").first().waitFor();
 
