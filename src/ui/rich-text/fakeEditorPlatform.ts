@@ -46,6 +46,7 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
   const initialised: EditorSettings[] = [];
   const removed: string[] = [];
   const queue: EditorSettings[] = [];
+  let preloads = 0;
 
   const start = (settings: EditorSettings) => {
     const id = settings.elements ?? "";
@@ -64,6 +65,9 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
       else start(settings);
     },
     get: (id) => instances.get(id),
+    preload() {
+      preloads += 1;
+    },
     remove(id) {
       removed.push(id);
       instances.delete(id);
@@ -77,6 +81,8 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
     initialised,
     removed,
     editor: (id: string) => instances.get(id),
+    /** How often the editor's code was asked for ahead of use. */
+    preloads: () => preloads,
     /** Starts the instances still waiting. */
     start: () => {
       for (const settings of queue.splice(0)) start(settings);
