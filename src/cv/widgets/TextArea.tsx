@@ -26,11 +26,11 @@ let textAreaCount = 0;
 
 // The editor's code is fetched once the CV has been drawn and the page is idle, so that the first
 // field the user focuses starts at once; drawing the CV never waits for it.
-let preloadAsked = false;
+const preloadAsked = new WeakSet<EditorPlatform>();
 
 function preloadWhenIdle(platform: EditorPlatform): void {
-  if (preloadAsked) return;
-  preloadAsked = true;
+  if (preloadAsked.has(platform)) return;
+  preloadAsked.add(platform);
   const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
   idle(() => platform.preload(), { timeout: 2000 });
 }

@@ -4,6 +4,8 @@ import type { EditorEvent, EditorInstance, EditorPlatform, EditorSettings } from
 export class FakeEditor implements EditorInstance {
   readonly subscriptions: string[] = [];
   readonly contentsSet: string[] = [];
+  /** The editor's own form of a content; tests set it where that matters. */
+  canonical?: (html: string) => string;
   private handlers = new Map<string, ((event: EditorEvent) => void)[]>();
 
   constructor(
