@@ -52,7 +52,7 @@ export function PortfolioAssetsField(props: CustomFieldProps) {
       <SortableList<Asset>
         className="asset-list"
         direction="vertical"
-        sortHandle={assets.length >= 2 ? "sort-handle" : undefined}
+        disabled={assets.length < 2}
         onSort={commit}
       >
         {assets.map((asset, index) => (
