@@ -149,3 +149,41 @@ describe("sortable rows", () => {
     expect(h.pageErrors).toEqual([]);
   });
 });
+
+describe("the rich-text toolbar in the visual editor", () => {
+  it("sits above the text being edited, also when the text was at the top of the scrolled CV", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await h.page.goto(`/app/#/cvs/${cv.id}`);
+    const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
+    await text.waitFor();
+    await text.evaluate((element) => {
+      const scroller = element.closest(".editor-cv-container");
+      if (!scroller) throw new Error("The CV is not in its scrolling container");
+      scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 4;
+    });
+    await text.click();
+    const toolbar = h.page.locator(".tox-toolbar__primary").first();
+    await toolbar.waitFor();
+    // Whole, inside the visible part of the CV, and clear of the text; the same after the CV scrolls on.
+    const placement = () =>
+      h.page.evaluate(() => {
+        const scroller = document.querySelector(".editor-cv-container")?.getBoundingClientRect();
+        const bar = document.querySelector(".tox-toolbar__primary")?.getBoundingClientRect();
+        const item = document
+          .querySelector(".cv-editor #positions .mce-content-body")
+          ?.getBoundingClientRect();
+        if (!scroller || !bar || !item) return "missing";
+        if (bar.top < scroller.top) return "above the visible CV";
+        if (bar.bottom > item.top + 1) return "over the text";
+        return "above the text";
+      });
+    await expect.poll(placement).toBe("above the text");
+    await text.evaluate((element) => {
+      element.closest(".editor-cv-container")?.scrollBy(0, -60);
+    });
+    await expect.poll(placement).toBe("above the text");
+    expect(h.pageErrors).toEqual([]);
+  });
+});
