@@ -46,6 +46,23 @@ describe("a section's buttons", () => {
     ]);
   });
 
+  it.each(["about", "marketing"])(
+    "move a sidebar-type section of %s, which stands in its one column, in the main order",
+    (theme) => {
+      const single = { ...cv(), theme, main_order: ["summary", "references", "positions", "degrees"] };
+      render(<SectionEditButtons sectionKey="references" cv={single} show />);
+      expect(during(["CV::SORT"], () => click("↑"))).toEqual([
+        {
+          name: "CV::SORT",
+          data: {
+            sectionOrder: ["references", "summary", "positions", "text_story", "degrees"],
+            sidebar: false,
+          },
+        },
+      ]);
+    },
+  );
+
   it.each([
     ["up on the first", "summary", "Move up"],
     ["down on the last", "degrees", "Move down"],

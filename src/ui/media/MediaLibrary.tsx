@@ -105,7 +105,7 @@ export function MediaLibrary({
   };
 
   const uploaded = (reply: UploadReply) => {
-    setSelection((current) => withSelected(current, reply.created));
+    setSelection((current) => withSelected(current, reply.created, multiple));
     setAssets(reply.assets);
   };
 
@@ -119,7 +119,7 @@ export function MediaLibrary({
     const reply = outcome.response?.body;
     if (!reply) return;
     setAssets(reply.assets);
-    setSelection((current) => withSelected(current, reply.created));
+    setSelection((current) => withSelected(current, reply.created, multiple));
     setTab("selected");
   };
 
