@@ -29,6 +29,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const notFound = (): Reply => ({ status: 404, text: "Not found" });
 
+/** Headers that let a page of any origin, an opaque one included, read a file meant for everyone. */
+export const PUBLIC_TO_ANY_ORIGIN: Readonly<Record<string, string>> = { "access-control-allow-origin": "*" };
+
 /** The file under `root` that a URL rest path names, or null when it would leave `root` or names nothing. */
 export function resolveAppFile(root: string, rest: string): string | null {
   let relative: string;
@@ -58,12 +61,16 @@ export function appRoutes(distDir: string): Route[] {
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     // Built assets carry a content hash in their names; the pages themselves must be fetched fresh.
-    const caching = file.includes(`${sep}assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    const isAsset = file.includes(`${sep}assets${sep}`);
+    const caching = isAsset ? "public, max-age=31536000, immutable" : "no-cache";
     return {
       status: 200,
       file,
       size: statSync(file).size,
-      headers: { "content-type": type, "cache-control": caching },
+      // The public page's script and fonts are built assets too, and the phone preview shows that page in
+      // a sandboxed frame whose origin is opaque: it may only read them as CORS requests. They hold nothing
+      // private, and no cookie goes with a request made for anyone.
+      headers: { "content-type": type, "cache-control": caching, ...(isAsset ? PUBLIC_TO_ANY_ORIGIN : {}) },
     };
   };
   const toApp = () => redirect("/app/");

@@ -1,9 +1,10 @@
+import { defaults } from "../../src/core/config/defaults.ts";
 import { requireSession } from "../auth.ts";
 import { deleteCv, documentOf, insertCv, reachableCv, saveCv } from "../cv-records.ts";
 import { unprocessable } from "../http/errors.ts";
 import { json } from "../http/reply.ts";
 import type { Route, SignedInContext } from "../http/router.ts";
-import type { JsonPrimitive } from "../json.ts";
+import type { JsonObject, JsonPrimitive } from "../json.ts";
 import { PRIVACIES } from "../model/cv.ts";
 import { isReservedHandle, isWellFormedHandle } from "../model/handles.ts";
 import { THEME_TYPES } from "../model/themes.ts";
@@ -48,9 +49,12 @@ async function create(ctx: SignedInContext) {
   if (fields.theme === undefined) throw unprocessable({ theme: ["can't be blank"] });
   // A copy takes the content of a CV the user may open; the name and theme of the request still win.
   const source = copy_id === undefined ? undefined : reachableCv(store, user, copy_id);
+  // A CV started from nothing holds the sections the editor shows it with (a letter its sample text), so
+  // its first PDF and Word file are what the user saw, not a blank page.
+  const startingSections = defaults[THEME_TYPES[fields.theme]].sections as Record<string, JsonObject>;
   const cv = insertCv(store, user, {
     style: structuredClone(source?.style ?? {}),
-    sections: structuredClone(source?.sections ?? {}),
+    sections: structuredClone(source?.sections ?? startingSections),
     main_order: [...(source?.main_order ?? [])],
     side_order: [...(source?.side_order ?? [])],
     ...fields,
