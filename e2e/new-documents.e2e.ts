@@ -69,3 +69,43 @@ describe("a CV started from nothing", () => {
     expect(await wordText(stored.url, token)).toContain(LETTER_OPENING);
   });
 });
+
+describe("the wizard's import step", () => {
+  const importStep = "/app/#/cvs?modal=new&step=import";
+  const choose = (page: Page, name: string, mimeType: string, buffer: Buffer) =>
+    page.locator(".import-form input[type=file]").setInputFiles({ name, mimeType, buffer });
+
+  it("makes a CV of a PDF the service printed, with its text", async () => {
+    const token = await signIn();
+    const pdf = await fetch(`${h.baseUrl}/pdfs/1/`, { headers: authorization(token) });
+    await h.page.goto(importStep);
+    await choose(h.page, "Robin Hale.pdf", "application/pdf", Buffer.from(await pdf.arrayBuffer()));
+    await h.page.getByRole("button", { name: "Create" }).click();
+    const id = await openedCvId(h.page);
+    await h.page.getByText("Robin turns tangled processes into tools people enjoy using.").first().waitFor();
+    const stored = (await h.api("GET", `cvs/${id}`, undefined, token)).body as { name: string };
+    expect(stored.name).toBe("Robin Hale");
+    expect(await pdfText(id, token)).toContain("Leads a team of four across web and mobile.");
+  });
+
+  it("shows a refusal naming the file on the step that sent it, and on no other", async () => {
+    await signIn();
+    await h.page.goto(importStep);
+    await choose(h.page, "notes.txt", "text/plain", Buffer.from("Robin Hale, designer"));
+    const refused = h.page.waitForResponse(
+      (reply) => reply.request().method() === "POST" && new URL(reply.url()).pathname === "/api/v2/cvs",
+    );
+    await h.page.getByRole("button", { name: "Create" }).click();
+    expect((await refused).status()).toBe(422);
+    const message = h.page.getByText('"notes.txt" is not a Word (.docx) or PDF file');
+    await message.waitFor();
+
+    await h.page.getByRole("link", { name: "Import from LinkedIn" }).click();
+    await h.page.locator(".import-form").waitFor();
+    await h.page.waitForFunction(() => window.location.hash.includes("step=linkedin"));
+    expect(await message.count()).toBe(0);
+    await h.page.goto("/app/#/cvs?modal=new");
+    await h.page.locator(".option-tile").first().waitFor();
+    expect(await message.count()).toBe(0);
+  });
+});
