@@ -74,12 +74,25 @@ export function appRoutes(distDir: string): Route[] {
     };
   };
   const toApp = () => redirect("/app/");
+  // Browsers ask the site root for an icon on every page of the service (public CVs too): the app's own.
+  const icon = (): Reply => {
+    const file = resolveAppFile(distDir, "images/logos/pxr_logo.png");
+    if (!file) return notFound();
+    return {
+      status: 200,
+      file,
+      size: statSync(file).size,
+      headers: { "content-type": "image/png", "cache-control": "public, max-age=86400" },
+    };
+  };
   // "/app/*" goes first: "/app" alone would also match "/app/", since a trailing slash is optional.
   return [
     { method: "GET", pattern: "/app/*", handler: serve },
     { method: "HEAD", pattern: "/app/*", handler: serve },
     { method: "GET", pattern: "/app", handler: toApp },
     { method: "HEAD", pattern: "/app", handler: toApp },
+    { method: "GET", pattern: "/favicon.ico", handler: icon },
+    { method: "HEAD", pattern: "/favicon.ico", handler: icon },
     { method: "GET", pattern: "/", handler: toApp },
     { method: "HEAD", pattern: "/", handler: toApp },
   ];

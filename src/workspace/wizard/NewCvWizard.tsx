@@ -48,9 +48,10 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
   const [isCreating, setIsCreating] = useState(false);
   const [chosenCopyId, setCopyCvId] = useState<number | null>(null);
   // A refusal belongs to the step whose form sent it; another step does not show it.
-  const [refusal, setRefusal] = useState<{ step: WizardStep | undefined; errors: ServerErrors | null } | null>(
-    null,
-  );
+  const [refusal, setRefusal] = useState<{
+    step: WizardStep | undefined;
+    errors: ServerErrors | null;
+  } | null>(null);
 
   const currentStep = wizardStepOf(step);
   const cvType = wizardTypeOf(type);
