@@ -1,5 +1,6 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import type { AccountClose, SessionInit } from "../events";
+import { translate } from "../locale/translate";
 import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
 import type { User } from "../types";
 import { isRecord } from "./checks";
@@ -97,6 +98,7 @@ export function closeAccount(deps: DispatcherDeps): Handler<"ACCOUNT::CLOSE"> {
         deps.toast("error", CLOSE_ACCOUNT_FAILED);
         return;
       }
+      deps.toast("success", translate("account_closed"));
       deps.bus.emit("SESSION::LOGOUT");
     });
   };
