@@ -183,4 +183,27 @@ describe("secrets", () => {
     expect(text).not.toContain(token);
     expect(text).not.toContain(demo.password);
   });
+
+  it("hands each reset and invitation link to the mail hook, and to no log line", async () => {
+    const mailed: string[] = [];
+    t.service.store.onMail = (mail) => mailed.push(`${mail.kind} ${mail.to} ${mail.link}`);
+    try {
+      t.logged.length = 0;
+      await t.api("POST", "user/request_password_reset", { body: { email: demo.email } });
+      await t.api("POST", "user/request_password_reset", { body: { email: "nobody@pallaro.test" } });
+      const manager = await t.signIn(DEFAULT_ACCOUNTS.manager);
+      const invitee = { first_name: "Kim", last_name: "Sato", email: "kim.sato@northwind.test" };
+      expect((await t.api("POST", "company/users", { token: manager, body: invitee })).status).toBe(201);
+      const [reset, invitation] = t.service.outbox;
+      expect(mailed).toEqual([
+        `password_reset ${demo.email} ${t.service.url}/app/#/reset-password?token=${reset.token}`,
+        `invitation kim.sato@northwind.test ${t.service.url}/app/#/invitation/accept?invitation_token=${invitation.token}`,
+      ]);
+      const logged = t.logged.join("\n");
+      expect(logged).not.toContain(reset.token);
+      expect(logged).not.toContain(invitation.token);
+    } finally {
+      t.service.store.onMail = undefined;
+    }
+  });
 });

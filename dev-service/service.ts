@@ -39,6 +39,11 @@ export interface DevServiceOptions {
   printer?: PdfPrinter;
   /** One line per request (method, path without query, status, time); nothing when absent. */
   log?: (line: string) => void;
+  /**
+   * Each message the service would e-mail (a password reset, an invitation), as it is "sent". Its link holds
+   * a one-time token, so only a local run shows it, to the person who would have received it.
+   */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface DevService {
@@ -62,6 +67,7 @@ export function createDevService(options: DevServiceOptions): DevService {
   const host = options.host ?? "127.0.0.1";
   const accounts = options.accounts ?? DEFAULT_ACCOUNTS;
   const store = new Store();
+  store.onMail = options.onMail;
   (options.seed ?? seedDemo)(store, accounts);
   // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
   const seeded = store.snapshot();

@@ -29,6 +29,9 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const notFound = (): Reply => ({ status: 404, text: "Not found" });
 
+/** Headers that let a page of any origin, an opaque one included, read a file meant for everyone. */
+export const PUBLIC_TO_ANY_ORIGIN: Readonly<Record<string, string>> = { "access-control-allow-origin": "*" };
+
 /** The file under `root` that a URL rest path names, or null when it would leave `root` or names nothing. */
 export function resolveAppFile(root: string, rest: string): string | null {
   let relative: string;
@@ -87,25 +90,43 @@ export function appRoutes(distDir: string): Route[] {
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     // Built assets carry a content hash in their names; the pages themselves must be fetched fresh.
-    const caching = file.includes(`${sep}assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    const isAsset = file.includes(`${sep}assets${sep}`);
+    const caching = isAsset ? "public, max-age=31536000, immutable" : "no-cache";
     return {
       status: 200,
       file,
       size: statSync(file).size,
+      // The public page's script and fonts are built assets too, and the phone preview shows that page in
+      // a sandboxed frame whose origin is opaque: it may only read them as CORS requests. They hold nothing
+      // private, and no cookie goes with a request made for anyone.
       headers: {
         "content-type": type,
         "cache-control": caching,
         ...(type.startsWith("text/html") ? pageHeaders(file) : {}),
+        ...(isAsset ? PUBLIC_TO_ANY_ORIGIN : {}),
       },
     };
   };
   const toApp = () => redirect("/app/");
+  // Browsers ask the site root for an icon on every page of the service (public CVs too): the app's own.
+  const icon = (): Reply => {
+    const file = resolveAppFile(distDir, "images/logos/pxr_logo.png");
+    if (!file) return notFound();
+    return {
+      status: 200,
+      file,
+      size: statSync(file).size,
+      headers: { "content-type": "image/png", "cache-control": "public, max-age=86400" },
+    };
+  };
   // "/app/*" goes first: "/app" alone would also match "/app/", since a trailing slash is optional.
   return [
     { method: "GET", pattern: "/app/*", handler: serve },
     { method: "HEAD", pattern: "/app/*", handler: serve },
     { method: "GET", pattern: "/app", handler: toApp },
     { method: "HEAD", pattern: "/app", handler: toApp },
+    { method: "GET", pattern: "/favicon.ico", handler: icon },
+    { method: "HEAD", pattern: "/favicon.ico", handler: icon },
     { method: "GET", pattern: "/", handler: toApp },
     { method: "HEAD", pattern: "/", handler: toApp },
   ];

@@ -53,7 +53,7 @@ async function invite({ store, company, origin, body }: ManagerContext) {
   const token = randomToken();
   store.invitations.set(token, { userId: member.id, expiresAt: Date.now() + INVITATION_LIFETIME_MS });
   const link = `${origin}/app/#/invitation/accept?invitation_token=${token}`;
-  store.outbox.push({ to: email, kind: "invitation", link, token });
+  store.sendMail({ to: email, kind: "invitation", link, token });
   return json(companyUser(member, []), 201);
 }
 

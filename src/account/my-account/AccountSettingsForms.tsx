@@ -28,7 +28,7 @@ function SettingsFormCard({ title, user, schema }: { title: string; user: User; 
 
 /** The profile, account, password and contact forms of the account page. */
 export function AccountSettingsForms({ user }: { user: User }) {
-  const { infoSchema, accountInfoSchema, contactSchema } = accountSchemas();
+  const { infoSchema, accountInfoSchema, contactSchema } = accountSchemas(user.time_zone);
   return (
     <>
       <SettingsFormCard title="profile_info" user={user} schema={infoSchema} />

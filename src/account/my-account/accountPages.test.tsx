@@ -106,6 +106,19 @@ describe("the account page", () => {
     expect(raised).toEqual(["success: Settings saved!"]);
   });
 
+  it.each([
+    ["no zone", null, "-", ""],
+    ["a zone of the list", "Hawaii", "(GMT-10:00) Hawaii", "Hawaii"],
+    ["a zone the list lacks", "Europe/Lisbon", "Europe/Lisbon", "Europe/Lisbon"],
+  ])("shows the time zone that a save sends, for a user with %s", async (_case, stored, shown, sent) => {
+    const app = start(routes, "/my-account/account", { user: { ...ann, time_zone: stored } });
+    const account = card("Account info");
+    const select = within(account).getByLabelText("Time zone") as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe(shown);
+    await userEvent.click(within(account).getByRole("button", { name: "Save" }));
+    expect(app.network.pending()[0]!.body).toMatchObject({ time_zone: sent });
+  });
+
   it("switches the interface to the saved language once the service has answered", async () => {
     const app = start(routes, "/my-account/account", { user: ann });
     const account = card("Account info");

@@ -97,7 +97,7 @@ describe("the signup page", () => {
     await open();
     await signUp("Alpha Beta", "taken@x.test");
     await network.requests[0].respond(422, { email: ["has already been taken"] });
-    await waitFor(() => expect(messageOf("Email")).toBe("has already been taken"));
+    await waitFor(() => expect(messageOf("Email")).toBe("This e-mail address has already been taken."));
     expect(screen.getByPlaceholderText("Full name")).toHaveValue("Alpha Beta");
     expect(screen.getByPlaceholderText("Password")).toHaveValue("long-enough");
     expect(logged).toHaveBeenCalled();

@@ -21,6 +21,7 @@ import { failureNotice } from "./failureNotice";
 import { LOGIN_KEY, REFERRAL_COOKIE, SAMPLE_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
 import { signupBody } from "./signupBody";
+import { signupErrors } from "./signupErrors";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["full_name", "email", "password"] as const;
@@ -65,7 +66,7 @@ export function SignupPage({ location }: ScreenProps) {
         const reply = outcome.kind === "refused" ? outcome.body : undefined;
         logError("Sign-up failed", outcome.kind === "refused" ? outcome.status : "no reply", reply);
         const fieldErrors = fieldErrorsOf(reply, FIELDS);
-        if (outcome.kind === "refused") setErrors(fieldErrors);
+        if (outcome.kind === "refused") setErrors(signupErrors(fieldErrors));
         setNotice(failureNotice(outcome, fieldErrors !== undefined));
         return;
       }

@@ -353,6 +353,10 @@ describe("account handlers", () => {
     expect(last()).toMatchObject({ path: "close_account", body: { reason: "done", feedback: "thanks" } });
     expect(last().body).not.toHaveProperty("password");
     await last().respond(200, {});
+    expect(app.toast).toHaveBeenCalledWith(
+      "success",
+      "Your account has been deleted. Sign in again within 24 hours if you change your mind.",
+    );
     expect(app.cookies.jar.has("pxr_session")).toBe(false);
     expect(state().nextPath).toBe("/login");
     expect(last().path).toBe("token");

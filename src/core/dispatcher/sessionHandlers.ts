@@ -113,6 +113,7 @@ export function closeAccount(deps: DispatcherDeps): Handler<"ACCOUNT::CLOSE"> {
         deps.toast("error", CLOSE_ACCOUNT_FAILED);
         return;
       }
+      deps.toast("success", translate("account_closed"));
       deps.bus.emit("SESSION::LOGOUT");
     });
   };

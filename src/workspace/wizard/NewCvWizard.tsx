@@ -47,7 +47,11 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
   const [samples, setSamples] = useState<CvSample[]>([]);
   const [isCreating, setIsCreating] = useState(false);
   const [chosenCopyId, setCopyCvId] = useState<number | null>(null);
-  const [errors, setErrors] = useState<ServerErrors | null>(null);
+  // A refusal belongs to the step whose form sent it; another step does not show it.
+  const [refusal, setRefusal] = useState<{
+    step: WizardStep | undefined;
+    errors: ServerErrors | null;
+  } | null>(null);
 
   const currentStep = wizardStepOf(step);
   const cvType = wizardTypeOf(type);
@@ -70,7 +74,7 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
     setIsCreating(true);
     void ApiClient.post<CvDocument>("cvs", body, (error, response) => {
       if (error) {
-        if (response) setErrors(errorBodyOf(response.body));
+        if (response) setRefusal({ step: currentStep, errors: errorBodyOf(response.body) });
         release();
         return;
       }
@@ -170,6 +174,8 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
       </LinkButton>
     </div>
   );
+
+  const errors = refusal && refusal.step === currentStep ? refusal.errors : null;
 
   const renderStep = () => {
     switch (currentStep) {
