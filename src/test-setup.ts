@@ -9,11 +9,14 @@ if (typeof document !== "undefined") installBrowserDomForTests();
 afterEach(() => cleanup());
 
 // The request bar finishes on timers of its own; one still running when a file's DOM is taken down
-// would fail the run from outside any test. Let it finish first.
+// would fail the run from outside any test. Let it finish first: on a busy machine its timers run late,
+// so wait until it has removed itself rather than for a fixed time.
 afterAll(async () => {
   if (typeof document === "undefined") return;
   const { default: NProgress } = await import("nprogress");
   if (NProgress.status === null && !document.getElementById("nprogress")) return;
   NProgress.done();
-  await new Promise((resolve) => setTimeout(resolve, 800));
+  for (let waited = 0; document.getElementById("nprogress") && waited < 5_000; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 });

@@ -58,11 +58,13 @@ describe("translation tables", () => {
     );
   });
 
-  it("gives parameters only to the recent-views line, the review offer and a refused save", () => {
+  it("gives parameters only to the texts that fill them in", () => {
     const withTokens = [...english].filter(([, text]) => tokensOf(String(text)).length > 0);
     expect(Object.fromEntries(withTokens)).toEqual({
       someone_viewed: expect.stringContaining("%{from}"),
       review_service_option: expect.stringMatching(/%\{free\}.*%\{topresume\}/),
+      invitation_sent: expect.stringContaining("%{email}"),
+      signup_password_too_short: expect.stringContaining("%{count}"),
       "save_state.refused": expect.stringContaining("%{message}"),
     });
   });
