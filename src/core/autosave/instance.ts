@@ -11,9 +11,8 @@ function tell(notice: AutosaveNotice): void {
     // The editor's save status says it too: a toast shown while the sign-in page gives way may not stay.
     showToast("success", translate(["save_state", "restored"]));
   } else if (notice.conflicts.length > 0) {
+    // A merge without clashes shows itself in the CV; one that overwrote someone's edit is worth a word.
     showToast("error", translate(["save_state", "merged_conflict"]));
-  } else {
-    showToast("success", translate(["save_state", "merged"]));
   }
 }
 
