@@ -261,6 +261,64 @@ describe("fifty edits of one CV", () => {
   );
 });
 
+describe("publishing while an autosave is held up", () => {
+  it("keeps the new address and the last edit on the service, and the share modal's address answers", async () => {
+    const session = await signIn();
+    const cv = await monteCv(session);
+    acceptDialogs(h.page);
+    // The first whole-document save waits until the test lets it through.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    const heldUp = new Promise<void>((seen) => {
+      void h.context.route(
+        (url) => url.pathname === `/api/v2/cvs/${cv.id}`,
+        async (route: Route) => {
+          const body = route.request().postData() ?? "";
+          if (route.request().method() !== "PATCH" || held || !body.includes('"sections"'))
+            return route.continue();
+          held = true;
+          seen();
+          await released;
+          await route.continue();
+        },
+      );
+    });
+    await openEditor(h.page, cv.id);
+    await appendTo(h.page, TARGETS[0], token(1));
+    await heldUp;
+
+    await h.page.goto(`/app/#/cvs/${cv.id}?modal=publish`);
+    await h.page.locator('select[name="privacy"]').selectOption("web");
+    await h.page.locator('input[name="url"]').fill("robin-published");
+    await h.page.getByRole("button", { name: "Next" }).click();
+    release();
+    await h.page.waitForFunction(
+      (id) => window.location.hash === `#/cvs/${id}?modal=share&cvId=${id}`,
+      cv.id,
+    );
+    await waitUntilSaved(h.page);
+
+    const stored = (await h.api("GET", `cvs/${cv.id}`, undefined, session)).body as {
+      url: string;
+      privacy: string;
+    };
+    expect([stored.privacy, stored.url]).toEqual(["web", "robin-published"]);
+    expect(await keptOnService(session, cv.id, 1)).toEqual([token(1)]);
+    // An edit after publishing carries the new address too.
+    await h.page.goto(`/app/#/cvs/${cv.id}`);
+    await appendTo(h.page, TARGETS[1], token(2));
+    await waitUntilSaved(h.page);
+    expect(((await h.api("GET", `cvs/${cv.id}`, undefined, session)).body as { url: string }).url).toBe(
+      "robin-published",
+    );
+    expect((await h.api("GET", "/robin-published/")).status).toBe(200);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
 describe("the save state in the top bar", () => {
   it.each([1280, 360])("is drawn at %i px while saving, retrying and refused", async (width) => {
     await h.page.setViewportSize({ width, height: 800 });
