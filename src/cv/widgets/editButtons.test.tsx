@@ -51,7 +51,7 @@ describe("a section's buttons", () => {
     (theme) => {
       const single = { ...cv(), theme, main_order: ["summary", "references", "positions", "degrees"] };
       render(<SectionEditButtons sectionKey="references" cv={single} show />);
-      expect(during(["CV::SORT"], () => click("↑"))).toEqual([
+      expect(during(["CV::SORT"], () => click("Move up"))).toEqual([
         {
           name: "CV::SORT",
           data: {
