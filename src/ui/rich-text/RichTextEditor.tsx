@@ -30,6 +30,21 @@ export type RichTextEditorProps = {
 } & Partial<Record<EditorHandlerName, EditorHandler>>;
 
 const noSettings: EditorSettings = {};
+
+/** Room above an inline editor's text for its toolbar (its height and a small gap). */
+const TOOLBAR_ROOM = 56;
+
+/**
+ * Scrolls the text just far enough that the toolbar fits above it inside the scrolling container; at the
+ * container's top edge the toolbar would otherwise dock over the very text being edited.
+ */
+function makeRoomForToolbar(element: HTMLElement | null) {
+  if (!element || typeof element.scrollIntoView !== "function") return;
+  const before = element.style.scrollMarginTop;
+  element.style.scrollMarginTop = `${TOOLBAR_ROOM}px`;
+  element.scrollIntoView({ block: "nearest", inline: "nearest" });
+  element.style.scrollMarginTop = before;
+}
 let editorCount = 0;
 
 /** Keeps the previous object while a new one is equal in value, so effects see real changes only. */
@@ -72,6 +87,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
         });
       }
       if (typeof callerSetup === "function") callerSetup(editor);
+      if (config.inline) editor.on("focus", () => makeRoomForToolbar(surface.current));
       editor.on("init", () => {
         // Content that arrived while the editor was starting is handed over once it is ready.
         const wanted = latest.current.content;
