@@ -1,14 +1,9 @@
 // View-mode field directives for the static CV page: what each bound field of a theme template becomes
 // when a CV is only shown (links, photo, strength display, chart, rich text, plain text).
-import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
+import { sectionName } from "../../src/core/locale/sectionName.ts";
 import type { DirectiveTable } from "../../src/cv/directive.ts";
 import { createNode, type Query } from "../../src/cv/query.ts";
 import { BarChart, Dial, Menu, RichText, Stripes } from "./widgets.ts";
-
-const typeName = (key: unknown) => {
-  const type = sectionTypeOf(String(key ?? "")) ?? "";
-  return type.charAt(0).toUpperCase() + type.slice(1).replaceAll("_", " ");
-};
 
 type Strengths = "bar" | "stripes" | "dial";
 type Data = Record<string, unknown>;
@@ -33,11 +28,13 @@ function asLink(node: Query, href: unknown): void {
   node.props.href = String(href);
 }
 
-function websiteItems(urls: unknown[]): Query[] {
+// Inside the field's own list item the websites are inline: a list item there would stand inside it.
+function websiteItems(urls: unknown[], fieldType: unknown): Query[] {
+  const element = fieldType === "ul" || fieldType === "ol" ? "li" : "span";
   return urls
     .filter((url): url is string => typeof url === "string" && url !== "")
     .map((url) =>
-      createNode("li", { className: "website" }, [
+      createNode(element, { className: "website" }, [
         createNode("a", { href: url, target: "_blank", rel: "noopener noreferrer nofollow" }, [
           url.replace(/^https?:\/\/(www\.)?/i, ""),
         ]),
@@ -59,7 +56,7 @@ export function staticDirectives(
       node.css({ width: `${level}%` });
     },
     websites: (node, value) => {
-      if (Array.isArray(value)) node.html(websiteItems(value));
+      if (Array.isArray(value)) node.html(websiteItems(value, node.type));
     },
     menu: (node) => {
       node.html(createNode(Menu, { entries: menu }));
@@ -106,9 +103,7 @@ export function staticDirectives(
           return createNode(RichText, { className: className.trim(), html: String(value ?? "") });
         }
         let text = value === true || isEmpty(value) ? "" : String(value);
-        if (key === "label" && text === "") {
-          text = String((data.content as Data | undefined)?.title || typeName(data.key));
-        }
+        if (key === "label" && text === "") text = sectionName(String(data.key ?? ""), data);
         if (text === "" && key !== "label") addClass(node, "empty");
         node.html(createNode("span", { className: text === "" ? "needsclick empty" : "needsclick" }, [text]));
       },
