@@ -3,7 +3,7 @@
 import { sectionName } from "../../src/core/locale/sectionName.ts";
 import type { DirectiveTable } from "../../src/cv/directive.ts";
 import { createNode, type Query } from "../../src/cv/query.ts";
-import { BarChart, Dial, Menu, RichText, Stripes } from "./widgets.ts";
+import { ChartBox, Dial, Menu, RichText, Stripes } from "./widgets.ts";
 
 type Strengths = "bar" | "stripes" | "dial";
 type Data = Record<string, unknown>;
@@ -89,8 +89,9 @@ export function staticDirectives(
       node.props.title = data.title;
     },
     chart: (node, value) => {
-      const rows = (value as { data?: unknown[] } | null)?.data;
-      node.html(createNode(BarChart, { rows: Array.isArray(rows) ? rows : [] }));
+      const chart = value as { type?: unknown; data?: unknown[] } | null;
+      const rows = Array.isArray(chart?.data) ? chart.data : [];
+      node.html(createNode(ChartBox, { type: chart?.type, rows }));
     },
     email: (node, value) => {
       if (isEmpty(value)) addClass(node, "empty");

@@ -165,6 +165,7 @@ describe("TemplateRenderer with the built-in directives", () => {
       '<h3 class="name" data-bind="name"></h3>',
       '<h3 class="name empty" data-bind="name"></h3>',
     ],
+    ["a date", '<span data-bind="end_date"></span>', '<span data-bind="end_date" class="empty"></span>'],
     ["a place for a widget", '<div data-bind="menu"></div>', '<div data-bind="menu"></div>'],
     [
       "a box of elements",
@@ -198,7 +199,7 @@ describe("TemplateRenderer with the built-in directives", () => {
       extra: { _html: [injected, "<b>"] },
     });
     expect(markup(result)).toBe(
-      '<div><p data-bind="bio"></p><section data-bind="extra">&lt;b&gt;</section></div>',
+      '<div><p data-bind="bio" class="empty"></p><section data-bind="extra">&lt;b&gt;</section></div>',
     );
   });
 
