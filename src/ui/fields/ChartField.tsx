@@ -50,7 +50,7 @@ export function ChartRowDeleteCell({ column, rowIdx, dependentValues }: ChartRow
       icon="icon_trash_alt"
       className="btn-sm"
       style={{ color: "#333" }}
-      aria-label={`Delete row ${rowIdx + 1}`}
+      aria-label={`${translate("delete_row")} ${rowIdx + 1}`}
       onClick={(event) => {
         event.preventDefault();
         column.onCellChange(rowIdx, column.key, dependentValues, event);

@@ -295,7 +295,7 @@ export function MediaLibrary({
                           circle
                           hollow
                           white
-                          aria-label={`Select picture ${asset.id}`}
+                          aria-label={`${translate("select_picture")} ${asset.id}`}
                           aria-pressed={selection.has(asset.id as string)}
                           onClick={() => toggle(asset)}
                         >

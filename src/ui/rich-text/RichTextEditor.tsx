@@ -21,6 +21,12 @@ export type RichTextEditorProps = {
   placeholder?: string;
   id?: string;
   className?: string;
+  /**
+   * The editor starts when the element first gets the focus, not when it is drawn; until then an
+   * inline element is editable on its own, so the user's first click places the caret and what
+   * they type is kept, and the editor takes over the element as it then stands.
+   */
+  startOnFocus?: boolean;
 } & Partial<Record<EditorHandlerName, EditorHandler>>;
 
 const noSettings: EditorSettings = {};
@@ -69,6 +75,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
     initialised.current = true;
     const elementId = latest.current.id;
     const callerSetup = config.setup;
+    let startedByFocus = false;
     const setup = (editor: EditorInstance) => {
       for (const event of editorEvents) {
         const name = handlerNameOf(event);
@@ -88,12 +95,35 @@ export function RichTextEditor(props: RichTextEditorProps) {
           editor.setContent(sanitizeRichText(wanted));
         }
         given.current = wanted;
+        // The user left the element before the editor was ready: that blur, missed, is its own.
+        const element = document.getElementById(elementId);
+        if (startedByFocus && element && !element.contains(document.activeElement)) {
+          const onBlur = latest.current.props.onBlur;
+          if (typeof onBlur === "function") onBlur({ type: "blur" }, editor);
+        }
       });
     };
-    platform.init({ ...config, elements: elementId, setup });
-    liveId.current = elementId;
+    const start = () => {
+      platform.init({ ...config, elements: elementId, setup });
+      liveId.current = elementId;
+    };
+    const element = surface.current;
+    const lazy = latest.current.props.startOnFocus === true && element !== null;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const startOnFocus = () => {
+      element?.removeEventListener("focusin", startOnFocus);
+      startedByFocus = true;
+      // After the event that brought the focus: a click places the caret only after the focus
+      // moved, and the editor, rewriting the element, would leave that caret nowhere.
+      pending = setTimeout(start, 0);
+    };
+    if (!lazy) start();
+    else if (element.contains(document.activeElement)) startOnFocus();
+    else element.addEventListener("focusin", startOnFocus);
     return () => {
-      platform.remove(elementId);
+      element?.removeEventListener("focusin", startOnFocus);
+      clearTimeout(pending);
+      if (liveId.current === elementId) platform.remove(elementId);
       liveId.current = null;
     };
   }, [platform, config]);
@@ -122,6 +152,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
       placeholder={props.placeholder}
       content={content}
       settingsKey={config}
+      editable={props.startOnFocus === true}
       surfaceRef={surface}
     />
   );
