@@ -188,6 +188,7 @@ export {
   now,
   onBackOnline,
   readCookie,
+  registerToastContainer,
   removeCookie,
   sendHttp,
   showAlert,
