@@ -105,9 +105,9 @@ describe("request bodies", () => {
     const token = await t.signIn();
     const path = `cvs/${await t.firstCvId(token)}`;
     expect((await t.api("PATCH", path, { token, body: { name: "x".repeat(BODY_LIMIT) } })).status).toBe(413);
-    expect((await t.api("PATCH", path, { token, body: { name: "x".repeat(BODY_LIMIT - 20) } })).status).toBe(
-      200,
-    );
+    // A field the CV does not have is ignored, so only the body's size is on trial here.
+    const justUnder = { read_only: "x".repeat(BODY_LIMIT - 30) };
+    expect((await t.api("PATCH", path, { token, body: justUnder })).status).toBe(200);
   });
 });
 

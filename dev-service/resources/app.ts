@@ -1,4 +1,4 @@
-import { statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { extname, join, resolve, sep } from "node:path";
 import { type Reply, redirect } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
@@ -49,6 +49,35 @@ export function resolveAppFile(root: string, rest: string): string | null {
   return statSync(file, { throwIfNoEntry: false })?.isFile() ? file : null;
 }
 
+const policyMeta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+// The pages' policy is written into them when they are built; read once per build of each page.
+const pagePolicies = new Map<string, { mtimeMs: number; policy: string }>();
+
+/**
+ * The content-security policy a built page declares in its meta element, plus what only a header can say:
+ * no other site may frame the app (the phone shell loads it as its top document, never in a frame).
+ */
+export function pagePolicy(file: string): string {
+  const { mtimeMs } = statSync(file);
+  const known = pagePolicies.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.policy;
+  const declared = policyMeta.exec(readFileSync(file, "utf8"))?.[1];
+  const meta = declared?.replaceAll("&quot;", '"').replaceAll("&amp;", "&") ?? "default-src 'self'";
+  const policy = `${meta}; frame-ancestors 'none'`;
+  pagePolicies.set(file, { mtimeMs, policy });
+  return policy;
+}
+
+/** The headers every page of the app is sent with, as a deployment of it sends them. */
+function pageHeaders(file: string): Record<string, string> {
+  return {
+    "content-security-policy": pagePolicy(file),
+    "referrer-policy": "strict-origin-when-cross-origin",
+    "x-frame-options": "DENY",
+  };
+}
+
 /** The built app under "/app/", and "/" sending the browser there. */
 export function appRoutes(distDir: string): Route[] {
   const serve = ({ params }: Context): Reply => {
@@ -70,7 +99,12 @@ export function appRoutes(distDir: string): Route[] {
       // The public page's script and fonts are built assets too, and the phone preview shows that page in
       // a sandboxed frame whose origin is opaque: it may only read them as CORS requests. They hold nothing
       // private, and no cookie goes with a request made for anyone.
-      headers: { "content-type": type, "cache-control": caching, ...(isAsset ? PUBLIC_TO_ANY_ORIGIN : {}) },
+      headers: {
+        "content-type": type,
+        "cache-control": caching,
+        ...(type.startsWith("text/html") ? pageHeaders(file) : {}),
+        ...(isAsset ? PUBLIC_TO_ANY_ORIGIN : {}),
+      },
     };
   };
   const toApp = () => redirect("/app/");

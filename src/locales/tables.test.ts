@@ -65,6 +65,7 @@ describe("translation tables", () => {
       review_service_option: expect.stringMatching(/%\{free\}.*%\{topresume\}/),
       invitation_sent: expect.stringContaining("%{email}"),
       signup_password_too_short: expect.stringContaining("%{count}"),
+      move_item: expect.stringContaining("%{name}"),
     });
   });
 

@@ -8,14 +8,17 @@ import { saveSettings } from "./emitSettings";
 import { formValuesOf } from "./formValues";
 import { PasswordCard } from "./PasswordCard";
 import { SettingsCard, SettingsCardTitle } from "./SettingsCard";
+import { useRefusedFields } from "./useRefusedFields";
 
 function SettingsFormCard({ title, user, schema }: { title: string; user: User; schema: FieldSchema }) {
+  const refused = useRefusedFields(Object.keys(schema));
   return (
     <SettingsCard>
       <SettingsCardTitle>{translate(title)}</SettingsCardTitle>
       <SchemaForm
         formData={formValuesOf(user, Object.keys(schema))}
         schema={schema}
+        validationErrors={refused}
         submitLabel={translate("save")}
         onValidSubmit={saveSettings}
       />

@@ -130,16 +130,18 @@ describe("the account page", () => {
     expect(await screen.findByRole("heading", { name: "Profilangaben" })).toBeInTheDocument();
   });
 
-  it("keeps what the user typed and the Store as it was when a save fails", async () => {
+  it("keeps what the user typed, shows the service's refusal under the field and in a toast", async () => {
     const raised = toasts();
     const app = start(routes, "/my-account/account", { user: ann });
-    const contact = card("Contact info");
-    await userEvent.type(within(contact).getByLabelText("Mobile"), "0700");
-    await userEvent.click(within(contact).getByRole("button", { name: "Save" }));
-    await app.network.pending()[0]!.respond(422, { mobile: ["is invalid"] });
-    expect(within(card("Contact info")).getByLabelText("Mobile")).toHaveValue("0700");
-    expect(Store.getState().session.user?.mobile).toBe("");
-    expect(raised).toEqual([]);
+    const account = card("Account info");
+    await userEvent.clear(within(account).getByLabelText("Email"));
+    await userEvent.type(within(account).getByLabelText("Email"), "bo@example.com");
+    await userEvent.click(within(account).getByRole("button", { name: "Save" }));
+    await app.network.pending()[0]!.respond(422, { email: ["has already been taken"] });
+    expect(within(card("Account info")).getByLabelText("Email")).toHaveValue("bo@example.com");
+    expect(await within(card("Account info")).findByText("has already been taken")).toBeInTheDocument();
+    expect(Store.getState().session.user?.email).toBe("ann@example.com");
+    expect(raised).toEqual(["error: Your settings were not saved."]);
   });
 
   it("offers the priority countries first, set apart, then every country", () => {

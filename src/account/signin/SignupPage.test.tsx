@@ -128,4 +128,12 @@ describe("the signup page", () => {
     expect(document.querySelector(".welcome-layout-plain")).not.toBeNull();
     expect(screen.queryByText("Sign up to use your resume sample!")).toBeNull();
   });
+
+  it.each(["..", "a/b", "s1 x"])("keeps no sample %j and says it was not found", async (key) => {
+    localStorage.setItem("pxr_sample", "s1");
+    await open(`/signup?sample=${encodeURIComponent(key)}`);
+    await waitFor(() => expect(localStorage.getItem("pxr_sample")).toBeNull());
+    expect(await screen.findByRole("alert")).toHaveTextContent("This sample CV was not found.");
+    expect(document.querySelector(".welcome-layout-plain")).not.toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { useNavigate } from "react-router";
-import { type AppState, EventBus, LocalStore, logError, readCookie } from "../../core";
+import { type AppState, EventBus, isSampleKey, LocalStore, logError, readCookie } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
 import {
@@ -37,7 +37,10 @@ const schema: FieldSchema = {
 export function SignupPage({ location }: ScreenProps) {
   const locale = useSelector((state: AppState) => state.application.locale);
   const navigate = useNavigate();
-  const { sample, ref } = location.query;
+  const { sample: askedSample, ref } = location.query;
+  // Only a plain key names a sample; anything else in the address is no sample at all.
+  const sample = isSampleKey(askedSample) ? askedSample : undefined;
+  const unknownSample = askedSample !== undefined && askedSample !== "" && sample === undefined;
   // A change of the address's sample counts as a new visit of the page.
   const flow = sample ? "sample" : "regular";
   const [formData] = useState(() => ({ full_name: "", email: "", password: "" }));
@@ -48,7 +51,8 @@ export function SignupPage({ location }: ScreenProps) {
   useEffect(() => {
     if (sample) LocalStore.setItem(SAMPLE_KEY, sample);
     else LocalStore.removeItem(SAMPLE_KEY);
-  }, [sample]);
+    if (unknownSample) setNotice(translate("sample_not_found"));
+  }, [sample, unknownSample]);
 
   const signUp = useCallback(
     async (values: FormValues) => {

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import Modal from "react-modal";
 import { useHref, useNavigate } from "react-router";
+import { translate } from "../../core/locale/translate";
 import { Icon } from "../icons/Icon";
 import { modalFrameStyle } from "./modalFrameStyle";
 import "./ModalFrame.css";
@@ -47,7 +48,7 @@ export function ModalFrame({
   bare = false,
   maxWidth,
   sectionStyle,
-  closeLabel = "Close",
+  closeLabel = translate("close"),
   ...dialogProps
 }: ModalFrameProps) {
   const navigate = useNavigate();
