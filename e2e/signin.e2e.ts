@@ -108,7 +108,7 @@ describe("signing up", () => {
     expect(user.user).toMatchObject({ first_name: "Nova", last_name: "Quill Tester" });
   });
 
-  it("shows the service's message when the address is taken", async () => {
+  it("shows the service's refusal as a sentence when the address is taken", async () => {
     await h.page.goto("/app/#/signup");
     await screenShown(h.page, "SignupPage");
     await h.page.getByPlaceholder("Full name").fill("Demo Again");
@@ -116,7 +116,7 @@ describe("signing up", () => {
     await h.page.getByPlaceholder("Password").fill("long-enough");
     await h.page.getByRole("button", { name: "Sign up" }).click();
     const message = h.page.locator(".email-field .error-message");
-    await expect.poll(() => message.textContent()).toBe("has already been taken");
+    await expect.poll(() => message.textContent()).toBe("This e-mail address has already been taken.");
   });
 });
 
