@@ -18,15 +18,26 @@ export interface CvPanelProps {
   cv: CvDocument;
 }
 
-const modules = import.meta.glob<Record<string, unknown>>([
-  "../**/PublishModal.tsx",
-  "../**/CvSettingsModal.tsx",
-  "../**/ShareModal.tsx",
+// The modals come in with the editor: the workspace's entry offers them to the dashboard too, so they are
+// part of that chunk whatever this file does, and a dynamic import of them would only be ignored. The
+// panels stay in chunks of their own until first opened.
+const modals = import.meta.glob<Record<string, unknown>>(
+  ["../**/PublishModal.tsx", "../**/CvSettingsModal.tsx", "../**/ShareModal.tsx"],
+  { eager: true },
+);
+const panels = import.meta.glob<Record<string, unknown>>([
   "../**/AppearancePanel.tsx",
   "../**/RevisionHistoryPanel.tsx",
 ]);
 
 type ModuleLoaders = Record<string, () => Promise<Record<string, unknown>>>;
+
+const modules: ModuleLoaders = {
+  ...Object.fromEntries(
+    Object.entries(modals).map(([file, module]) => [file, () => Promise.resolve(module)]),
+  ),
+  ...panels,
+};
 
 /** The component exported under `name` by the module of that file name, loaded on first use; null without one. */
 export function laterScreen<P>(name: string, loaders: ModuleLoaders = modules): ComponentType<P> | null {
