@@ -29,5 +29,6 @@ export function registerToastContainer(id: string): () => void {
 
 export function showToast(kind: ToastKind, text: string): void {
   const containerId = toastContainers.at(-1);
-  toast[kind](text, containerId === undefined ? undefined : { containerId });
+  if (containerId === undefined) toast[kind](text);
+  else toast[kind](text, { containerId });
 }
