@@ -6,6 +6,8 @@
 //   npm run bench:browser                  builds into .bench-dist/ first
 //   npm run bench:browser -- --no-build    measures the build already there
 //   npm run bench:browser -- --runs 3      fewer loads per route
+//   npm run bench:browser -- --cpu 4       one CPU speed only
+//   npm run bench:browser -- --list        prints each route's scripts and their gzip sizes
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -23,6 +25,8 @@ const root = join(import.meta.dirname, "..", "..");
 const distDir = join(root, ".bench-dist");
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf("--runs") + 1]) || 7;
+const cpuArg = args.indexOf("--cpu");
+const slowdowns = cpuArg >= 0 ? [Number(args[cpuArg + 1]) || 1] : [1, 4];
 const TYPED = "quick brown foxes ju";
 const LIMIT_MS = 30_000;
 
@@ -129,6 +133,13 @@ async function load(browser: Browser, route: Route, slowdown: number) {
       [...urls].reduce((sum, url) => sum + (gzipped.get(url) ?? 0), 0) / 1024;
     // The rich-text editor is counted apart: it may arrive at idle, once the first screen is drawn.
     const settled = [...gzipped.keys()].filter((url) => !/tinymce/i.test(url));
+    if (args.includes("--list")) {
+      const files = [...gzipped].sort((a, b) => b[1] - a[1]);
+      console.log(
+        route,
+        files.map(([url, size]) => `${new URL(url).pathname.slice(12)} ${(size / 1024).toFixed(1)}`),
+      );
+    }
     const sample: Sample = { drawnMs: drawn.at, jsAtDrawKb: kb(drawn.scripts), jsSettledKb: kb(settled) };
     if (route === "editor") {
       const field = page.locator(".cv-editor .mce-content-body").first();
@@ -156,7 +167,7 @@ const browser = await chromium.launch({
   ...chromiumArgs(),
 });
 try {
-  for (const slowdown of [1, 4]) {
+  for (const slowdown of slowdowns) {
     const rows: Row[] = [];
     for (const route of ["signin", "dashboard", "editor"] as const) {
       const samples: Sample[] = [];

@@ -1,5 +1,3 @@
-import { toast } from "react-toastify";
-
 // The one door to the page's blocking alert, its confirmation dialog and toasts.
 
 export type ToastKind = "success" | "error";
@@ -13,6 +11,7 @@ export function askConfirmation(text: string): boolean {
   return typeof window !== "undefined" && typeof window.confirm === "function" ? window.confirm(text) : false;
 }
 
+/** The toast library comes with the screens that show toasts; a toast asked for before then waits for it. */
 export function showToast(kind: ToastKind, text: string): void {
-  toast[kind](text);
+  void import("react-toastify").then(({ toast }) => toast[kind](text));
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { AppConfig, buildCvViewModel, type CvDocument } from "../../core";
+import { listenForCvLinks } from "../../public/appLinks";
 import { cvDirectives } from "../fields/cvDirectives";
 import { nodeToElement } from "../node-to-element";
 import { TemplateRenderer } from "../renderer";
@@ -53,6 +54,10 @@ function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMod
 export function CvView({ className, cv, theme = "monte", mode, editMode = true }: CvViewProps) {
   const themeKey = typeof cv.theme === "string" && cv.theme !== "" ? cv.theme : theme;
   const pageBreakMode = editMode && mode === "page_break";
+  // The gallery and the links to sections, shared with the public CV page, come with the first CV shown.
+  useEffect(() => {
+    listenForCvLinks(document, window);
+  }, []);
   return (
     <div className={className}>
       {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}

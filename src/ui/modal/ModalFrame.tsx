@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import Modal from "react-modal";
 import { useHref, useNavigate } from "react-router";
 import { Icon } from "../icons/Icon";
 import { modalFrameStyle } from "./modalFrameStyle";
+import { Modal } from "./modalLibrary";
 import "./ModalFrame.css";
 
 export interface ModalFrameProps extends Omit<Modal.Props, "children" | "className"> {
