@@ -98,7 +98,9 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             {
               path: "/cvs/:id",
               loader: paramsGuard,
-              ...screen("visual-editor", () => import("../../workspace").then((s) => s.VisualEditor)),
+              ...screen("visual-editor", () =>
+                import("../../workspace/editor/VisualEditor").then((s) => s.VisualEditor),
+              ),
               children: [
                 {
                   path: "articles/:sectionKey/:index",
