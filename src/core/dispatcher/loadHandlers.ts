@@ -46,8 +46,14 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
  * service's older copy would silently undo them, and the next save would make that permanent.
  */
 export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
+  // The route asks for its CV as it is entered and the editor again as it mounts: one request serves both.
+  const inFlight = new Set<string>();
   return (id) => {
+    const key = String(id);
+    if (inFlight.has(key)) return;
+    inFlight.add(key);
     deps.api.get(`cvs/${segment(id)}`, (error, response) => {
+      inFlight.delete(key);
       if (error) return loadFailed(deps, error);
       const body = response?.body;
       if (!isRecord(body)) return;
@@ -59,6 +65,8 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
         deps.autosave.flush();
         return;
       }
+      // Its theme and style are known now: the stylesheet and fonts are asked for before the CV is drawn.
+      deps.preloadStylesheet?.(body as CvDocument);
       storeDispatch(deps, "CV::INIT", body as CvDocument);
     });
   };

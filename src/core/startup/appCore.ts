@@ -3,6 +3,7 @@
 // as they are imported; what follows them here runs in the order the app relies on: the synchronised
 // history and the `nextPath` navigator, the tag manager, the language follower, the dispatcher's listeners.
 import { startActionDispatcher } from "../dispatcher/instance";
+import { preloadCvStylesheet } from "../editor/cvStylesheet";
 import { initLocale } from "../locale/initLocale";
 import { followStoreLocale } from "../locale/setLocale";
 import { createSyncedHistory } from "../routes/history";
@@ -19,4 +20,4 @@ startTagManager();
 // Subscribed before the screens' own subscriptions, so they redraw with the new language's texts.
 followStoreLocale(Store);
 
-startActionDispatcher({ history, initLocale: () => initLocale() });
+startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet: preloadCvStylesheet });

@@ -1,11 +1,11 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig, type CvDocument } from "../../core";
+import { styleQuery } from "../../core/editor/styleQuery";
 import { sampleCv } from "../../core/fixtures/sampleCv";
 import { recordEvents } from "../testing/cvTesting";
 import { themeTemplates } from "../themes";
 import { CvView } from "./CvView";
-import { styleQuery } from "./styleQuery";
 
 vi.mock("../widgets/chartLibrary", () => ({
   loadChartLibrary: () => new Promise(() => {}),

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from "react";
-import { AppConfig, buildCvViewModel, type CvDocument } from "../../core";
+import { buildCvViewModel, type CvDocument } from "../../core";
+import { stylesheetUrl } from "../../core/editor/cvStylesheet";
 import { listenForCvLinks } from "../../public/appLinks";
 import { cvDirectives } from "../fields/cvDirectives";
 import { nodeToElement } from "../node-to-element";
 import { TemplateRenderer } from "../renderer";
 import { themeTemplates } from "../themes";
-import { styleQuery } from "./styleQuery";
 import "./CvView.css";
 
 export interface CvViewProps {
@@ -23,11 +23,6 @@ export interface CvViewProps {
   mode?: string;
   /** Whether the editing widgets are placed (the visual editor); default true. False for previews. */
   editMode?: boolean;
-}
-
-/** The address of a theme's stylesheet, compiled by the service for one StyleMap. */
-export function stylesheetUrl(themeKey: string, style: CvDocument["style"]): string {
-  return `${AppConfig.host}/less/${encodeURIComponent(themeKey)}?${styleQuery(style)}`;
 }
 
 const warnedThemes = new Set<string>();
