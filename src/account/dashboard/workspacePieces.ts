@@ -53,11 +53,12 @@ export function loadWorkspacePieces(): Promise<WorkspacePieces> {
 export type PiecesWanted = "now" | "idle" | "if-here";
 
 function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
+  if (typeof requestIdleCallback === "function" && typeof cancelIdleCallback === "function") {
+    const cancel = cancelIdleCallback;
     const id = requestIdleCallback(run, { timeout: 2_000 });
-    return () => cancelIdleCallback(id);
+    return () => cancel(id);
   }
-  const id = setTimeout(run, 200);
+  const id = setTimeout(run, 50);
   return () => clearTimeout(id);
 }
 
@@ -79,7 +80,9 @@ export function useWorkspacePieces(wanted: PiecesWanted = "idle"): WorkspacePiec
         if (current) setPieces(found);
       });
     };
-    const cancel = wanted === "now" ? (load(), () => undefined) : whenIdle(load);
+    let cancel: () => void = () => undefined;
+    if (wanted === "now") load();
+    else cancel = whenIdle(load);
     return () => {
       current = false;
       cancel();

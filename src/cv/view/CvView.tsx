@@ -6,6 +6,7 @@ import { cvDirectives } from "../fields/cvDirectives";
 import { nodeToElement } from "../node-to-element";
 import { TemplateRenderer } from "../renderer";
 import { themeTemplates } from "../themes";
+import { ControlsGate } from "./ControlsGate";
 import "./CvView.css";
 
 export interface CvViewProps {
@@ -54,12 +55,12 @@ export function CvView({ className, cv, theme = "monte", mode, editMode = true }
     listenForCvLinks(document, window);
   }, []);
   return (
-    <div className={className}>
+    <ControlsGate className={className} deferred={editMode && !pageBreakMode}>
       {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}
       <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
       <div className="cv-container animated fadeIn">
         {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode) : null}
       </div>
-    </div>
+    </ControlsGate>
   );
 }

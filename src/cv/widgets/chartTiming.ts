@@ -4,9 +4,10 @@
 /** Calls `draw` once the page is idle; returns the cancel. */
 export function whenChartDue(element: Element, draw: () => void): () => void {
   const win = element.ownerDocument.defaultView;
-  if (win && typeof win.requestIdleCallback === "function") {
+  if (win && typeof win.requestIdleCallback === "function" && typeof win.cancelIdleCallback === "function") {
+    const cancel = win.cancelIdleCallback.bind(win);
     const id = win.requestIdleCallback(draw, { timeout: 1_500 });
-    return () => win.cancelIdleCallback(id);
+    return () => cancel(id);
   }
   const id = setTimeout(draw, 50);
   return () => clearTimeout(id);
