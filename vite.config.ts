@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // The service reads the public page script's hashed file name from the manifest (.vite/manifest.json).
     manifest: true,
+    // The rich-text editor is one chunk of about 1.5 MB, loaded only once a description is edited; every
+    // chunk the app starts with stays well under Vite's usual 500 kB.
+    chunkSizeWarningLimit: 1600,
     rollupOptions: {
       input: {
         app: resolve(import.meta.dirname, "index.html"),

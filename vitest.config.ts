@@ -9,5 +9,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev-service/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // Component tests wait on states (a screen drawn, a request seen); the first one in a file also pays for
+    // importing its lazy screens, which on a busy machine can pass the default 5 s. The cap is only a cap.
+    testTimeout: 20_000,
   },
 });

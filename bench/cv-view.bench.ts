@@ -13,7 +13,7 @@ import { type EditorPlatform, EditorPlatformContext } from "../src/ui";
 
 // The charting library and the rich-text editor load lazily in the page; here they would only add noise.
 vi.mock("../src/cv/widgets/chartLibrary", () => ({ loadChartLibrary: () => new Promise(() => {}) }));
-const noEditor: EditorPlatform = { init() {}, get: () => undefined, remove() {} };
+const noEditor: EditorPlatform = { init() {}, get: () => undefined, remove() {}, preload() {} };
 
 vi.spyOn(console, "error").mockImplementation(() => {});
 vi.spyOn(console, "warn").mockImplementation(() => {});

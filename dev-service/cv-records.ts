@@ -4,6 +4,7 @@ import { notFound, unprocessable } from "./http/errors.ts";
 import { manages } from "./model/company.ts";
 import { type CvContent, type CvDocument, contentOf, cvDocument, type StoredCv } from "./model/cv.ts";
 import { freeHandle } from "./model/handles.ts";
+import { checkCvDocument, MAX_CVS_PER_USER } from "./model/limits.ts";
 import { newestFirst, VERSIONS_KEPT } from "./model/version.ts";
 import { weeklyViews } from "./model/visit.ts";
 import type { Store, StoredUser } from "./store.ts";
@@ -30,9 +31,12 @@ export function documentOf(store: Store, cv: StoredCv): CvDocument {
   return cvDocument(cv, weeklyViewsOf(store, [cv.id]));
 }
 
-/** Keeps the CV's current content as its newest version, dropping the oldest beyond the ones kept. */
-export function recordVersion(store: Store, cv: StoredCv): void {
-  store.versions.insert({ cvId: cv.id, created_at: cv.updated_at, content: contentOf(cv) });
+/**
+ * Keeps the CV's content as its newest version, dropping the oldest beyond the ones kept. The content is
+ * copied by the caller before the CV is stored, so a document that cannot be copied is never stored.
+ */
+export function recordVersion(store: Store, cv: StoredCv, content = contentOf(cv)): void {
+  store.versions.insert({ cvId: cv.id, created_at: cv.updated_at, content });
   const older = store.versions.where((version) => version.cvId === cv.id).sort(newestFirst);
   for (const version of older.slice(VERSIONS_KEPT)) store.versions.delete(version.id);
 }
@@ -44,6 +48,13 @@ export function insertCv(
   content: Omit<CvContent, "url"> & { url?: string },
 ): StoredCv {
   claimHandle(store, content.url);
+  if (store.cvs.where((cv) => cv.ownerId === owner.id).length >= MAX_CVS_PER_USER) {
+    throw unprocessable({
+      base: [`You already have ${MAX_CVS_PER_USER} CVs, the most one account may keep: delete one first`],
+    });
+  }
+  checkCvDocument(content);
+  const version = contentOf({ url: "", ...content });
   const ownerName = `${owner.profile.first_name} ${owner.profile.last_name}`;
   const now = timestamp();
   const cv = store.cvs.insert({
@@ -54,15 +65,18 @@ export function insertCv(
     created_at: now,
     updated_at: now,
   });
-  recordVersion(store, cv);
+  recordVersion(store, cv, version);
   return cv;
 }
 
 /** Merges `changes` into the CV and keeps the result as a version. */
 export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>): StoredCv {
   claimHandle(store, changes.url, cv.id);
-  const saved = store.cvs.update(cv.id, (row) => ({ ...row, ...changes, updated_at: timestamp() })) ?? cv;
-  recordVersion(store, saved);
+  const next: StoredCv = { ...cv, ...changes, updated_at: timestamp() };
+  checkCvDocument(next);
+  const version = contentOf(next);
+  const saved = store.cvs.update(cv.id, () => next) ?? cv;
+  recordVersion(store, saved, version);
   return saved;
 }
 

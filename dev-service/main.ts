@@ -29,6 +29,11 @@ const service = createDevService({
   host: env.HOST || "127.0.0.1",
   accounts,
   log: (line) => console.log(line),
+  // Nothing is e-mailed by this stand-in: the link is printed so the reset or invitation can be finished by hand.
+  onMail: (mail) => {
+    const what = mail.kind === "invitation" ? "Invitation" : "Password reset";
+    console.log(`${what} for ${mail.to} (not e-mailed; open it to go on): ${mail.link}`);
+  },
 });
 
 try {

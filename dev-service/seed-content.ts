@@ -1,7 +1,8 @@
 import type { JsonObject } from "./json.ts";
 
 // Sample CV content with every section type filled, so each design and editor has something to show.
-// Pictures are inline SVG so a local run loads nothing from outside.
+// Pictures come from the service's own image store (media.ts), so a local run loads nothing from outside
+// and the app shows them as it shows any uploaded picture.
 
 export interface Person {
   fullName: string;
@@ -10,13 +11,8 @@ export interface Person {
   colour: string;
 }
 
-export function picture(colour: string, label: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
-    `<rect width="320" height="200" fill="${colour}"/>` +
-    `<text x="160" y="108" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
+/** A picture of the image store's sample set ("photo", "project-1" to "project-4"), as the address a CV holds. */
+export const samplePicture = (name: string): string => `/hartwend/images/samples/${name}.jpg`;
 
 const dated = (title: string, organization: string, start: string, end: string, description: string) => ({
   title,
@@ -35,7 +31,7 @@ export function sampleSections(person: Person): Record<string, JsonObject> {
       label: "",
       page_break: false,
       content: {
-        thumb: picture(person.colour, first),
+        thumb: samplePicture("photo"),
         full_name: person.fullName,
         email: person.email,
         phone: "+44 20 7946 0321",
@@ -96,10 +92,10 @@ export function sampleSections(person: Person): Record<string, JsonObject> {
           {
             id: 1,
             type: "image",
-            thumb: picture("#134f5c", "Booking"),
-            file_url: picture("#134f5c", "Booking"),
-            file_key: "booking.svg",
-            file_name: "booking.svg",
+            thumb: samplePicture("project-1"),
+            file_url: samplePicture("project-1"),
+            file_key: "project-1.jpg",
+            file_name: "project-1.jpg",
             title: "Booking flow",
             description: "Fewer steps, more bookings.",
             link_url: "https://work.example/booking",
@@ -107,10 +103,10 @@ export function sampleSections(person: Person): Record<string, JsonObject> {
           {
             id: 2,
             type: "image",
-            thumb: picture("#7F1900", "Atlas"),
-            file_url: picture("#7F1900", "Atlas"),
-            file_key: "atlas.svg",
-            file_name: "atlas.svg",
+            thumb: samplePicture("project-3"),
+            file_url: samplePicture("project-3"),
+            file_key: "project-3.jpg",
+            file_name: "project-3.jpg",
             title: "Atlas design system",
             description: "Forty components, one voice.",
             link_url: "",

@@ -105,9 +105,9 @@ describe("request bodies", () => {
     const token = await t.signIn();
     const path = `cvs/${await t.firstCvId(token)}`;
     expect((await t.api("PATCH", path, { token, body: { name: "x".repeat(BODY_LIMIT) } })).status).toBe(413);
-    expect((await t.api("PATCH", path, { token, body: { name: "x".repeat(BODY_LIMIT - 20) } })).status).toBe(
-      200,
-    );
+    // A field the CV does not have is ignored, so only the body's size is on trial here.
+    const justUnder = { read_only: "x".repeat(BODY_LIMIT - 30) };
+    expect((await t.api("PATCH", path, { token, body: justUnder })).status).toBe(200);
   });
 });
 
@@ -182,5 +182,28 @@ describe("secrets", () => {
     const text = t.logged.join("\n");
     expect(text).not.toContain(token);
     expect(text).not.toContain(demo.password);
+  });
+
+  it("hands each reset and invitation link to the mail hook, and to no log line", async () => {
+    const mailed: string[] = [];
+    t.service.store.onMail = (mail) => mailed.push(`${mail.kind} ${mail.to} ${mail.link}`);
+    try {
+      t.logged.length = 0;
+      await t.api("POST", "user/request_password_reset", { body: { email: demo.email } });
+      await t.api("POST", "user/request_password_reset", { body: { email: "nobody@pallaro.test" } });
+      const manager = await t.signIn(DEFAULT_ACCOUNTS.manager);
+      const invitee = { first_name: "Kim", last_name: "Sato", email: "kim.sato@northwind.test" };
+      expect((await t.api("POST", "company/users", { token: manager, body: invitee })).status).toBe(201);
+      const [reset, invitation] = t.service.outbox;
+      expect(mailed).toEqual([
+        `password_reset ${demo.email} ${t.service.url}/app/#/reset-password?token=${reset.token}`,
+        `invitation kim.sato@northwind.test ${t.service.url}/app/#/invitation/accept?invitation_token=${invitation.token}`,
+      ]);
+      const logged = t.logged.join("\n");
+      expect(logged).not.toContain(reset.token);
+      expect(logged).not.toContain(invitation.token);
+    } finally {
+      t.service.store.onMail = undefined;
+    }
   });
 });

@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { readJsonObject } from "./http/body.ts";
+import { deliver } from "./http/delivery.ts";
 import { HttpError } from "./http/errors.ts";
-import { json, type Reply, send } from "./http/reply.ts";
+import { json, type Prepared, prepare, type Reply } from "./http/reply.ts";
 import { type Context, Router } from "./http/router.ts";
 import type { JsonObject } from "./json.ts";
 import { createPdfPrinter, type PdfPrinter } from "./pdf/printer.ts";
@@ -38,6 +39,11 @@ export interface DevServiceOptions {
   printer?: PdfPrinter;
   /** One line per request (method, path without query, status, time); nothing when absent. */
   log?: (line: string) => void;
+  /**
+   * Each message the service would e-mail (a password reset, an invitation), as it is "sent". Its link holds
+   * a one-time token, so only a local run shows it, to the person who would have received it.
+   */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface DevService {
@@ -61,6 +67,7 @@ export function createDevService(options: DevServiceOptions): DevService {
   const host = options.host ?? "127.0.0.1";
   const accounts = options.accounts ?? DEFAULT_ACCOUNTS;
   const store = new Store();
+  store.onMail = options.onMail;
   (options.seed ?? seedDemo)(store, accounts);
   // Seeding hashes passwords, which is slow on purpose; resets restore this copy instead.
   const seeded = store.snapshot();
@@ -88,7 +95,7 @@ export function createDevService(options: DevServiceOptions): DevService {
     ...publicCvRoutes(options.distDir, printer),
   );
 
-  async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
+  async function route(req: IncomingMessage, url: URL): Promise<Reply> {
     const isApi = url.pathname === "/api" || url.pathname.startsWith("/api/");
     const match = router.match(req.method ?? "GET", url.pathname);
     if (!match) return isApi ? json({ error: "not found" }, 404) : { status: 404, text: "Not found" };
@@ -111,14 +118,19 @@ export function createDevService(options: DevServiceOptions): DevService {
         return body;
       },
     };
+    return match.route.handler(ctx);
+  }
+
+  // The reply is serialised in here too: a document that cannot be written out is the service's fault, a 500.
+  async function answer(req: IncomingMessage, url: URL): Promise<Prepared> {
     try {
-      return await match.route.handler(ctx);
+      return prepare(await route(req, url));
     } catch (error) {
-      if (error instanceof HttpError) return { status: error.status, json: error.body };
+      if (error instanceof HttpError) return prepare({ status: error.status, json: error.body });
       options.log?.(
         `error in ${req.method} ${url.pathname}: ${error instanceof Error ? error.stack : error}`,
       );
-      return json({ error: "internal error" }, 500);
+      return prepare(json({ error: "internal error" }, 500));
     }
   }
 
@@ -126,15 +138,19 @@ export function createDevService(options: DevServiceOptions): DevService {
     const started = performance.now();
     const url = new URL(req.url ?? "/", "http://stand-in");
     const reply = await answer(req, url);
-    send(res, reply, req.method === "HEAD");
+    await deliver(req, res, reply);
     // The query is left out on purpose: uploads carry the session token in it.
     options.log?.(
-      `${req.method} ${url.pathname} ${reply.status} ${Math.round(performance.now() - started)}ms`,
+      `${req.method} ${url.pathname} ${res.statusCode} ${Math.round(performance.now() - started)}ms`,
     );
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
+    handle(req, res).catch((error) => {
+      options.log?.(`error sending ${req.method} ${req.url?.split("?")[0]}: ${error?.stack ?? error}`);
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500, { "content-type": "text/plain; charset=utf-8" }).end("Internal error");
+    });
   });
   let origin: string | undefined;
 

@@ -17,7 +17,7 @@ interface TableData<T extends Row> {
   rows: Map<number, T>;
 }
 
-/** A message the service would e-mail; kept so that tests (and nothing else) can follow its link. */
+/** A message the service would e-mail; kept so that tests can follow its link, and shown to the `onMail` hook. */
 export interface Mail {
   to: string;
   kind: "password_reset" | "invitation";
@@ -134,6 +134,15 @@ export class Store {
 
   get outbox(): Mail[] {
     return this.data.outbox;
+  }
+
+  /** Who hears of each message the service would e-mail (a local run prints its link); nobody by default. */
+  onMail: ((mail: Mail) => void) | undefined;
+
+  /** "Sends" a message: it goes to the outbox and to `onMail`. */
+  sendMail(mail: Mail): void {
+    this.data.outbox.push(mail);
+    this.onMail?.(mail);
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

@@ -1,5 +1,6 @@
 import { type FieldErrors, unprocessable } from "./http/errors.ts";
 import { isJsonObject, type JsonObject, type JsonValue } from "./json.ts";
+import { MAX_SHORT_TEXT, MAX_TEXT } from "./model/limits.ts";
 
 /** A failed check; its message becomes the field's entry in the 422 reply. */
 export class Invalid {
@@ -8,8 +9,20 @@ export class Invalid {
 
 export type Check<T> = (value: JsonValue) => T | Invalid;
 
-export const text: Check<string> = (value) =>
-  typeof value === "string" ? value : new Invalid("must be a text");
+const textUpTo =
+  (limit: number): Check<string> =>
+  (value) => {
+    if (typeof value !== "string") return new Invalid("must be a text");
+    return value.length > limit
+      ? new Invalid(`is too long (at most ${limit.toLocaleString("en")} characters)`)
+      : value;
+  };
+
+/** Any text a client sends, up to the length every stored text keeps to. */
+export const text: Check<string> = textUpTo(MAX_TEXT);
+
+/** A name, title or e-mail address. */
+export const shortText: Check<string> = textUpTo(MAX_SHORT_TEXT);
 
 export const bool: Check<boolean> = (value) =>
   typeof value === "boolean" ? value : new Invalid("must be true or false");

@@ -109,7 +109,7 @@ describe("the company administration dashboard", () => {
     await dialog.getByRole("button", { name: "Create and Send Invite" }).click();
     await rowOf(h.page, "Ada Byron").waitFor();
     expect(await h.page.evaluate(() => window.location.hash)).toBe("#/admin/dashboard");
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     expect((await members(token)).map((m) => m.email)).toContain("ada.byron@northwind.test");
   });
 
@@ -133,7 +133,7 @@ describe("the company administration dashboard", () => {
     expect(await links.allTextContents()).toEqual(after.map((cv) => cv.url));
 
     await dialog.getByRole("link", { name: "Close" }).click();
-    expect(await dialog.count()).toBe(0);
+    await expect.poll(() => dialog.count()).toBe(0);
     expect(h.pageErrors).toEqual([]);
   });
 

@@ -140,12 +140,12 @@ describe("the CV view in edit mode", () => {
       .toContain('"data":"Engineer and sailor"');
   });
 
-  it("starts the rich-text editor in a description the user clicks, and saves what was typed", async () => {
-    const requests: string[] = [];
-    h.page.on("request", (request) => requests.push(new URL(request.url()).pathname));
+  it("fetches the rich-text editor once the CV is drawn, starts it in a description the user clicks, and saves what was typed", async () => {
+    // Fetched ahead of any click, so that the first field the user focuses is ready at once.
+    const fetched = h.page.waitForRequest((request) => /tinymceBundle/.test(new URL(request.url()).pathname));
     await open(h.page, "theme=monte&mode=edit");
     await styled(h.page);
-    expect(requests.filter((path) => /tinymce/.test(path))).toEqual([]);
+    await fetched;
     const summary = h.page.locator("#summary .mce-content-body");
     await summary.click();
     await h.page.locator(".tox-tinymce-inline").waitFor();

@@ -66,3 +66,29 @@ describe("theme stylesheets", () => {
     },
   );
 });
+
+describe("theme layouts on a phone", () => {
+  it.each(Object.keys(themes) as (keyof typeof themes)[])(
+    "%s: keeps every section's content inside the section, so the page's sides stay even at 360 px",
+    async (theme) => {
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.goto(`/dev/cv/${theme}?cv=showcase`);
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector(".cv-container") as Element).opacity === "1",
+      );
+      const overflowing = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("section.cv-section")].flatMap((section) => {
+          const box = section.getBoundingClientRect();
+          return [...section.querySelectorAll<HTMLElement>("*")]
+            .filter((element) => {
+              const own = element.getBoundingClientRect();
+              return own.width > 0 && (own.left < box.left - 1 || own.right > box.right + 1);
+            })
+            .filter((element) => getComputedStyle(element).position !== "absolute")
+            .map((element) => `#${section.id} ${element.tagName.toLowerCase()}.${element.className}`);
+        }),
+      );
+      expect(overflowing).toEqual([]);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterEach, beforeAll, vi } from "vitest";
 import { loadTranslations } from "./core/locale/translations";
 import { translationFiles } from "./locales/translationFiles";
 import { installBrowserDomForTests } from "./test/browserDom";
@@ -20,12 +20,8 @@ beforeAll(async () => {
 
 afterEach(() => cleanup());
 
-// The request bar finishes on timers of its own; one still running when a file's DOM is taken down
-// would fail the run from outside any test. Let it finish first.
-afterAll(async () => {
-  if (typeof document === "undefined") return;
-  const { default: NProgress } = await import("nprogress");
-  if (NProgress.status === null && !document.getElementById("nprogress")) return;
-  NProgress.done();
-  await new Promise((resolve) => setTimeout(resolve, 800));
-});
+// The request bar only decorates, and it finishes on timers of its own that can outlive a test file's DOM
+// and then fail the run from outside any test. Component tests get a bar that does nothing.
+vi.mock("nprogress", () => ({
+  default: { configure() {}, start() {}, done() {}, status: null },
+}));

@@ -3,6 +3,7 @@
 import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
 import type { DirectiveTable } from "../../src/cv/directive.ts";
 import { createNode, type Query } from "../../src/cv/query.ts";
+import { safeAddress } from "../public/richText.ts";
 import { BarChart, Dial, Menu, RichText, Stripes } from "./widgets.ts";
 
 const typeName = (key: unknown) => {
@@ -31,6 +32,18 @@ function asLink(node: Query, href: unknown): void {
   if (isEmpty(href)) return;
   node.type = "a";
   node.props.href = String(href);
+}
+
+// What a reader follows from an asset: a web address or one of the service's own paths, never an inline
+// picture (a data: address can hold a script that runs once opened); the picture itself may still be drawn.
+function followable(...candidates: unknown[]): string | undefined {
+  for (const candidate of candidates) {
+    const address = safeAddress(candidate);
+    if (!address) continue;
+    const protocol = URL.parse(address, "http://service.invalid/")?.protocol;
+    if (protocol === "http:" || protocol === "https:") return address;
+  }
+  return undefined;
 }
 
 function websiteItems(urls: unknown[]): Query[] {
@@ -86,7 +99,9 @@ export function staticDirectives(
         if (overlay) addClass(overlay, "youtube");
         addClass(node, "mfp-iframe popup");
       } else {
-        node.props.href = String(data.file_url || thumb);
+        const href = followable(data.file_url, thumb);
+        if (href) node.props.href = href;
+        else delete node.props.href;
         addClass(node, "popup");
       }
       node.props.title = data.title;

@@ -1,5 +1,3 @@
-import { createReadStream } from "node:fs";
-import type { ServerResponse } from "node:http";
 import type { JsonValue } from "../json.ts";
 
 export type Headers = Record<string, string>;
@@ -11,6 +9,13 @@ export type Reply =
   | { status: number; bytes: Uint8Array; headers?: Headers }
   | { status: number; file: string; size: number; headers?: Headers };
 
+/** A reply made ready to send: its body in bytes (or the file to stream) and its final headers. */
+export interface Prepared {
+  status: number;
+  headers: Headers;
+  body: Buffer | { file: string; size: number } | null;
+}
+
 export const json = (body: JsonValue, status = 200): Reply => ({ status, json: body });
 export const redirect = (location: string, status = 302): Reply => ({
   status,
@@ -18,27 +23,25 @@ export const redirect = (location: string, status = 302): Reply => ({
   headers: { location },
 });
 
-export function send(res: ServerResponse, reply: Reply, headOnly: boolean): void {
+/**
+ * Serialises the reply. This is where a value that cannot be turned into JSON fails, so the dispatcher
+ * calls it inside its error handling: such a failure must become a logged 500, not a dropped connection.
+ */
+export function prepare(reply: Reply): Prepared {
   const headers: Headers = { ...reply.headers };
-  let payload: Buffer | null = null;
   if ("json" in reply) {
-    payload = Buffer.from(JSON.stringify(reply.json));
     headers["content-type"] = "application/json; charset=utf-8";
     headers["cache-control"] = "no-store";
-  } else if ("text" in reply) {
-    payload = Buffer.from(reply.text);
-    headers["content-type"] ??= "text/plain; charset=utf-8";
-  } else if ("bytes" in reply) {
-    payload = Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength);
-    headers["content-type"] ??= "application/octet-stream";
+    return { status: reply.status, headers, body: Buffer.from(JSON.stringify(reply.json)) };
   }
-  headers["content-length"] = String(payload ? payload.length : "file" in reply ? reply.size : 0);
-  res.writeHead(reply.status, headers);
-  if (headOnly) res.end();
-  else if (payload) res.end(payload);
-  else if ("file" in reply)
-    createReadStream(reply.file)
-      .on("error", () => res.destroy())
-      .pipe(res);
-  else res.end();
+  if ("text" in reply) {
+    headers["content-type"] ??= "text/plain; charset=utf-8";
+    return { status: reply.status, headers, body: Buffer.from(reply.text) };
+  }
+  if ("bytes" in reply) {
+    headers["content-type"] ??= "application/octet-stream";
+    const { buffer, byteOffset, byteLength } = reply.bytes;
+    return { status: reply.status, headers, body: Buffer.from(buffer, byteOffset, byteLength) };
+  }
+  return { status: reply.status, headers, body: { file: reply.file, size: reply.size } };
 }

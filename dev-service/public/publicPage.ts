@@ -73,7 +73,7 @@ export function publicBundle(distDir: string, base = "/app/"): PublicBundle | nu
 const FRAME_STYLE = `<style>
 .public-page{min-height:100vh;display:flex;flex-direction:column}
 .public-page>main{flex:1}
-.public-footer{padding:24px 16px;text-align:center;font:13px/1.4 system-ui,sans-serif;color:#6b7280}
+.public-footer{padding:24px 16px;text-align:center;font:13px/1.4 system-ui,sans-serif;color:#4b5563}
 .public-footer a{color:inherit}
 @media print{.public-footer{display:none}}
 </style>`;

@@ -1,8 +1,10 @@
 // The copy of a CV that is shown to readers (public page, PDF, Word file): its rich text reduced to the
-// whitelist and its addresses checked, because what a user typed into a CV reaches other people's browsers.
+// whitelist and its addresses checked, because what a user typed into a CV reaches other people's browsers;
+// its text also loses the characters that a Word or PDF file cannot hold.
 import type { CvDocument as AppCvDocument } from "../../src/core/types.ts";
 import type { StoredCv, VersionContent } from "../model/cv.ts";
 import { safeAddress, sanitizeRichText } from "./richText.ts";
+import { writableText } from "./writableText.ts";
 
 const ADDRESS_FIELDS = new Set(["organization_url", "link_url", "file_url", "url"]);
 const PICTURE_FIELDS = new Set(["thumb", "logo"]);
@@ -17,6 +19,7 @@ function cleaned(value: unknown, key: string): unknown {
     return Object.fromEntries(Object.entries(value).map(([name, entry]) => [name, cleaned(entry, name)]));
   }
   if (typeof value !== "string") return value;
+  value = writableText(value);
   if (key === "description") return sanitizeRichText(value);
   if (ADDRESS_FIELDS.has(key)) return safeAddress(value) ?? "";
   if (PICTURE_FIELDS.has(key)) return safeAddress(value, { picture: true }) ?? "";
@@ -32,7 +35,7 @@ export function readerCopy(cv: StoredCv, version?: VersionContent): AppCvDocumen
   }
   return {
     id: cv.id,
-    name: content.name,
+    name: writableText(content.name),
     theme: content.theme,
     style: style as AppCvDocument["style"],
     sections: cleaned(content.sections, "sections") as AppCvDocument["sections"],

@@ -7,7 +7,7 @@ import { newPasswordErrors } from "../model/password-rules.ts";
 import { blankProfile, fullName, isWellFormedEmail, LOCALES, type StoredUser } from "../model/user.ts";
 import { hashPassword } from "../passwords.ts";
 import type { Store } from "../store.ts";
-import { checkFields, text } from "../validate.ts";
+import { checkFields, shortText, text } from "../validate.ts";
 import { startSession } from "./token.ts";
 
 /** What the sign-up and the invitation hand back: a session and what the referral tracker needs. */
@@ -26,9 +26,9 @@ export function welcomeReply(store: Store, user: StoredUser) {
 async function signUp(ctx: Context) {
   const { store } = ctx;
   const fields = checkFields(await ctx.body(), {
-    first_name: text,
-    last_name: text,
-    email: text,
+    first_name: shortText,
+    last_name: shortText,
+    email: shortText,
     password: text,
     ref: text,
     locale: text,

@@ -14,14 +14,16 @@ describe("serving the app", () => {
     expect(reply.headers.get("location")).toBe(location);
   });
 
+  // Built assets are read by the public page in the phone preview's sandboxed frame, whose origin is opaque.
   it.each([
-    ["/app/", "text/html; charset=utf-8", "<title>Pallaro</title>"],
-    ["/app/dev.html", "text/html; charset=utf-8", "<title>Pallaro development pages</title>"],
-    ["/app/assets/app-1.js", "text/javascript; charset=utf-8", "export {};"],
-  ])("serves %s as %s", async (path, type, text) => {
+    ["/app/", "text/html; charset=utf-8", "<title>Pallaro</title>", null],
+    ["/app/dev.html", "text/html; charset=utf-8", "<title>Pallaro development pages</title>", null],
+    ["/app/assets/app-1.js", "text/javascript; charset=utf-8", "export {};", "*"],
+  ])("serves %s as %s", async (path, type, text, anyOrigin) => {
     const reply = await t.api("GET", path);
     expect(reply).toMatchObject({ status: 200, body: text });
     expect(reply.headers.get("content-type")).toBe(type);
+    expect(reply.headers.get("access-control-allow-origin")).toBe(anyOrigin);
   });
 
   it.each(["/app/missing.js", "/app/assets/..%2f..%2fsecret.txt", "/app/%E0%A4%A"])(

@@ -6,7 +6,7 @@ import type { Route } from "../http/router.ts";
 import { companyUser, manages } from "../model/company.ts";
 import { blankProfile, isWellFormedEmail } from "../model/user.ts";
 import { randomToken } from "../store.ts";
-import { checkFields, text } from "../validate.ts";
+import { checkFields, shortText } from "../validate.ts";
 
 export const INVITATION_LIFETIME_MS = 14 * 24 * 60 * 60 * 1000;
 
@@ -28,7 +28,7 @@ function members({ store, user }: ManagerContext) {
 
 /** Creates the member without a password and mails them a link to choose one. */
 async function invite({ store, company, origin, body }: ManagerContext) {
-  const fields = checkFields(await body(), { first_name: text, last_name: text, email: text });
+  const fields = checkFields(await body(), { first_name: shortText, last_name: shortText, email: shortText });
   const [first_name, last_name, email] = [fields.first_name, fields.last_name, fields.email].map(
     (value) => value?.trim() ?? "",
   );
@@ -53,7 +53,7 @@ async function invite({ store, company, origin, body }: ManagerContext) {
   const token = randomToken();
   store.invitations.set(token, { userId: member.id, expiresAt: Date.now() + INVITATION_LIFETIME_MS });
   const link = `${origin}/app/#/invitation/accept?invitation_token=${token}`;
-  store.outbox.push({ to: email, kind: "invitation", link, token });
+  store.sendMail({ to: email, kind: "invitation", link, token });
   return json(companyUser(member, []), 201);
 }
 

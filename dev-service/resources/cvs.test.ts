@@ -45,16 +45,25 @@ describe("creating a CV", () => {
     const reply = await t.api("POST", path, { token, body: { name: "Fresh", theme: "monte" } });
     expect(reply.status).toBe(201);
     const created = cv(reply.body);
-    expect(created).toMatchObject({
-      name: "Fresh",
-      theme: "monte",
-      sections: {},
-      main_order: [],
-      completeness: 0,
-    });
+    expect(created).toMatchObject({ name: "Fresh", theme: "monte", main_order: [], completeness: 0 });
     expect(created.id).toEqual(expect.any(Number));
     expect(created.url).toMatch(/^fresh/);
     expect((await t.api("GET", `cvs/${created.id}`, { token })).body).toEqual(created);
+  });
+
+  // What the editor shows a new CV with, so its first PDF and Word file are not blank.
+  it.each([
+    ["monte", { profile: { content: { full_name: "", headline: "", websites: [] } } }],
+    ["about", { profile: { content: { full_name: "" } } }],
+    ["cl1", { text_story: { content: { description: expect.stringContaining("<p>Dear [Hiring") } } }],
+  ])("starts a %s CV sent without sections with the editor's first sections", async (theme, sections) => {
+    const token = await t.signIn();
+    const created = cv((await t.api("POST", "cvs", { token, body: { theme } })).body);
+    expect(created.sections).toMatchObject(sections);
+    expect(Object.keys(created.sections)).toEqual(Object.keys(sections));
+    const given = { summary: { content: { description: "<p>Mine</p>" } } };
+    const own = cv((await t.api("POST", "cvs", { token, body: { theme, sections: given } })).body);
+    expect(own.sections).toEqual(given);
   });
 
   it("ignores the fields the service sets, when a client sends them", async () => {

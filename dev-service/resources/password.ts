@@ -39,7 +39,7 @@ async function requestReset({ store, origin, body }: Context) {
     const token = randomToken();
     store.resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS });
     const link = `${origin}/app/#/reset-password?token=${token}`;
-    store.outbox.push({ to: user.profile.email, kind: "password_reset", link, token });
+    store.sendMail({ to: user.profile.email, kind: "password_reset", link, token });
   }
   return json({});
 }

@@ -211,6 +211,8 @@ describe("the file name of a download", () => {
     ["attachment", 'a/b; c="d"', "pdf", "attachment; filename*=UTF-8''a_b_%20c__d_.pdf"],
     ["attachment", "  ", "pdf", "attachment; filename*=UTF-8''Pallaro_Resume.pdf"],
     ["attachment", "Jo's (draft)", "pdf", "attachment; filename*=UTF-8''Jo%27s%20%28draft%29.pdf"],
+    ["attachment", `${"a".repeat(119)}😀`, "pdf", `attachment; filename*=UTF-8''${"a".repeat(119)}.pdf`],
+    ["attachment", "CV\uFFFF\uD800", "pdf", "attachment; filename*=UTF-8''CV.pdf"],
   ])("%s, %j, %s gives %s", (disposition, name, extension, header) => {
     expect(contentDisposition(disposition, name, extension)).toBe(header);
   });

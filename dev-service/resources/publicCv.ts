@@ -16,6 +16,7 @@ import {
 } from "../public/publicPage.ts";
 import { readerCopy } from "../public/readerCopy.ts";
 import { replaceControls } from "../public/richText.ts";
+import { writableText } from "../public/writableText.ts";
 import type { Store, StoredUser, StoredVersion } from "../store.ts";
 import { WORD_MEDIA_TYPE, wordFile } from "../word/wordFile.ts";
 
@@ -69,12 +70,15 @@ function mayEdit(store: Store, user: StoredUser | undefined, cv: StoredCv): bool
  * even once decoded (";", "/", ",", ...) and those that file systems refuse become "_".
  */
 export function contentDisposition(disposition: string | null, name: string, extension: string): string {
+  // Cutting may split a surrogate pair, and a lone surrogate cannot be encoded: it goes after the cut.
   const base =
-    replaceControls(name, "_")
-      .replace(/[;/?:@=,\\"<>|*#]/g, "_")
-      .replace(/\s+/g, " ")
-      .trim()
-      .slice(0, 120) || "Pallaro_Resume";
+    writableText(
+      replaceControls(name, "_")
+        .replace(/[;/?:@=,\\"<>|*#]/g, "_")
+        .replace(/\s+/g, " ")
+        .trim()
+        .slice(0, 120),
+    ) || "Pallaro_Resume";
   const encoded = encodeURIComponent(`${base}.${extension}`).replace(
     /['()*!]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,

@@ -25,15 +25,20 @@ describe("stylesheets, fonts and pictures of the service", () => {
     expect((await get(path)).status).toBe(404);
   });
 
+  // Fonts go out to any origin: the phone preview's sandboxed frame has an opaque one, and fonts are
+  // always fetched as CORS requests.
   it.each([
-    ["/fonts/oswald/oswald-latin-400-normal.woff2", "font/woff2"],
-    ["/hartwend/images/verge.jpg", "image/jpeg"],
-    ["/hartwend/images/backgrounds/portrait.jpg", "image/jpeg"],
-    ["/hartwend/images/backgrounds/glasses.jpg", "image/jpeg"],
-  ])("serves %s", async (path, type) => {
+    ["/fonts/oswald/oswald-latin-400-normal.woff2", "font/woff2", "*"],
+    ["/hartwend/images/verge.jpg", "image/jpeg", null],
+    ["/hartwend/images/backgrounds/portrait.jpg", "image/jpeg", null],
+    ["/hartwend/images/backgrounds/glasses.jpg", "image/jpeg", null],
+    ["/hartwend/images/samples/photo.jpg", "image/jpeg", null],
+    ["/hartwend/images/samples/project-3.jpg", "image/jpeg", null],
+  ])("serves %s", async (path, type, anyOrigin) => {
     const reply = await get(path);
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toBe(type);
+    expect(reply.headers.get("access-control-allow-origin")).toBe(anyOrigin);
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 

@@ -3,7 +3,7 @@ import { fileReply, notFound } from "../http/file.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
 import { createStylesheetCompiler, type StylesheetCompiler } from "../stylesheets/compile.ts";
-import { resolveAppFile } from "./app.ts";
+import { PUBLIC_TO_ANY_ORIGIN, resolveAppFile } from "./app.ts";
 
 /**
  * The theme stylesheets ("/less/<theme>?<StyleMap>") and the fonts they declare ("/fonts/<package>/<file>");
@@ -21,7 +21,11 @@ export function stylesheetRoutes(compiler: StylesheetCompiler = createStylesheet
   };
   const font = ({ params }: Context): Reply => {
     const dir = fontPackageDir(params.pkg);
-    return fileReply(dir ? resolveAppFile(dir, params.file) : null);
+    const reply = fileReply(dir ? resolveAppFile(dir, params.file) : null);
+    // Fonts are always fetched as CORS requests, and the phone preview's sandboxed frame has an opaque origin.
+    return reply.status === 200
+      ? { ...reply, headers: { ...reply.headers, ...PUBLIC_TO_ANY_ORIGIN } }
+      : reply;
   };
   return (["GET", "HEAD"] as const).flatMap((method) => [
     { method, pattern: "/less/:theme", handler: stylesheet },

@@ -5,17 +5,17 @@ import { json } from "../http/reply.ts";
 import type { Route, SignedInContext } from "../http/router.ts";
 import { isWellFormedEmail, LOCALES, type StoredUser, userRecord } from "../model/user.ts";
 import type { Store } from "../store.ts";
-import { bool, checkFields, nullable, oneOf, text, where } from "../validate.ts";
+import { bool, checkFields, nullable, oneOf, shortText, text, where } from "../validate.ts";
 
 const optionalText = nullable(text);
 
 // The fields the account forms send; everything else in a body is read-only and ignored.
 const PROFILE_FIELDS = {
-  email: where(text, isWellFormedEmail, "is invalid"),
-  first_name: text,
-  last_name: text,
+  email: where(shortText, isWellFormedEmail, "is invalid"),
+  first_name: shortText,
+  last_name: shortText,
   thumb: optionalText,
-  headline: optionalText,
+  headline: nullable(shortText),
   show_getting_started: bool,
   time_zone: optionalText,
   locale: nullable(oneOf(LOCALES)),

@@ -16,6 +16,7 @@ import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
 import { sectionLayout } from "../../src/core/model/sectionLayout.ts";
 import type { Article, CvDocument, Section, SectionContent } from "../../src/core/types.ts";
 import { parseRichText, type RichNode, safeAddress } from "../public/richText.ts";
+import { writableCopy } from "../public/writableText.ts";
 
 export const WORD_MEDIA_TYPE = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";
 
@@ -255,5 +256,6 @@ export function wordDocument(cv: CvDocument): Document {
 
 /** The .docx bytes of the CV. */
 export async function wordFile(cv: CvDocument): Promise<Uint8Array> {
-  return new Uint8Array(await Packer.toBuffer(wordDocument(cv)));
+  // Whatever the caller passes, no text may make word/document.xml ill-formed.
+  return new Uint8Array(await Packer.toBuffer(wordDocument(writableCopy(cv))));
 }

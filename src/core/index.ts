@@ -42,6 +42,8 @@ export { fieldPath, sectionContent } from "./model/fieldPath";
 export { moveItem } from "./model/moveItem";
 export { newSection, schemaEntryOf } from "./model/newSection";
 export { normalizeUrl } from "./model/normalizeUrl";
+export { isOpenCv, isRouteCv, routeCvId } from "./model/openCv";
+export { isSampleKey } from "./model/sampleKey";
 export {
   hasArticleTitles,
   isAddableSection,

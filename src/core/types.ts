@@ -479,6 +479,8 @@ export interface RichTextSettings {
   default_link_target: string;
   link_assume_external_targets: boolean;
   table_default_attributes: { border: string };
+  /** Where the toolbar and menus live: "split" keeps them beside the text, scrolling with its container. */
+  ui_mode: "combined" | "split";
 }
 
 export interface CvDefaults {

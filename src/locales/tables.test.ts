@@ -58,11 +58,14 @@ describe("translation tables", () => {
     );
   });
 
-  it("gives parameters only to the recent-views line and the review offer", () => {
+  it("gives parameters only to the texts that fill them in", () => {
     const withTokens = [...english].filter(([, text]) => tokensOf(String(text)).length > 0);
     expect(Object.fromEntries(withTokens)).toEqual({
       someone_viewed: expect.stringContaining("%{from}"),
       review_service_option: expect.stringMatching(/%\{free\}.*%\{topresume\}/),
+      invitation_sent: expect.stringContaining("%{email}"),
+      signup_password_too_short: expect.stringContaining("%{count}"),
+      move_item: expect.stringContaining("%{name}"),
     });
   });
 

@@ -1,12 +1,16 @@
 // The page's content-security policy, built from the build settings when the page is built. The web view
-// runs the app from its own files, so besides our own origin it must admit the phone shell's schemes, the
-// service's hosts and the outside services' hosts; inline and evaluated scripts stay allowed because the page
-// shell's own scripts are inline and the rich-text editor evaluates code.
+// runs the app from its own files, so besides our own origin it admits the phone shell's schemes, the
+// service's hosts and the outside services' hosts. Scripts run only from those places, plus the page shell's
+// own inline scripts by their hashes: nothing is evaluated from text. Styles may be inline, because the
+// rich-text editor injects its skin's stylesheets and styles its content with style attributes.
 
 /** The build settings that name hosts, as the build's environment holds them. */
 export type HostSettings = Readonly<Record<string, string | undefined>>;
 
-const shellSchemes = ["gap:", "cdvfile:", "data:", "blob:", "filesystem:"];
+// What the phone shell's bridge and file plugins load from; data: and blob: are admitted only for pictures,
+// fonts and media, never as a source of scripts or frames.
+const shellSchemes = ["gap:", "cdvfile:", "filesystem:"];
+const inlineSchemes = ["data:", "blob:"];
 
 /** Settings whose value is an address the app talks to or loads from. */
 const hostSettings = [
@@ -14,6 +18,7 @@ const hostSettings = [
   "VITE_PALLARO_IMAGE_HOST",
   "VITE_PALLARO_STORAGE_HOST",
   "VITE_PALLARO_HELP_HOST",
+  "VITE_PALLARO_VIDEO_HOST",
   "VITE_PALLARO_SENTRY_DSN",
   "VITE_PALLARO_REFERRAL_SCRIPT_URL",
   "VITE_PALLARO_JOB_WIDGET_SCRIPT",
@@ -62,16 +67,34 @@ export function settingOrigins(settings: HostSettings): string[] {
   return [...new Set(origins)];
 }
 
+export interface PolicyOptions {
+  /** Admits the development server's reload channel and its inline module preamble. */
+  devServer?: boolean;
+  /** The hashes ("sha256-...") of the page's own inline scripts. */
+  scriptHashes?: readonly string[];
+}
+
 /**
- * The policy text. `devServer` admits the development server's reload channel. Images may come from any
- * secure host: users link pictures and the stock photo search answers with addresses of its own.
+ * The policy text, for the page's meta element; the service adds `frame-ancestors`, which only a header
+ * may carry. Images may come from any secure host: users link pictures and the stock photo search answers
+ * with addresses of its own.
  */
-export function contentSecurityPolicy(settings: HostSettings, options: { devServer?: boolean } = {}): string {
-  const sources = ["'self'", ...shellSchemes, ...settingOrigins(settings), ...providerHosts];
-  const directives = [
-    `default-src ${sources.join(" ")} 'unsafe-inline' 'unsafe-eval'`,
-    `img-src ${[...sources, "https:"].join(" ")}`,
-  ];
-  if (options.devServer) directives.push(`connect-src ${[...sources, "ws:", "wss:"].join(" ")}`);
-  return directives.join("; ");
+export function contentSecurityPolicy(settings: HostSettings, options: PolicyOptions = {}): string {
+  const hosts = ["'self'", ...settingOrigins(settings), ...providerHosts];
+  const webHosts = hosts.filter((host) => !host.startsWith("wss:"));
+  const inlineScripts = options.devServer
+    ? ["'unsafe-inline'"]
+    : (options.scriptHashes ?? []).map((hash) => `'${hash}'`);
+  const connect = options.devServer ? [...hosts, "ws:", "wss:"] : hosts;
+  return [
+    `default-src ${[...hosts, ...shellSchemes].join(" ")}`,
+    `script-src ${[...webHosts, ...inlineScripts].join(" ")}`,
+    `style-src ${[...webHosts, "'unsafe-inline'"].join(" ")}`,
+    `img-src ${[...webHosts, ...shellSchemes, ...inlineSchemes, "https:"].join(" ")}`,
+    `font-src ${[...webHosts, ...shellSchemes, "data:"].join(" ")}`,
+    `media-src ${[...webHosts, ...shellSchemes, ...inlineSchemes].join(" ")}`,
+    `connect-src ${[...connect, ...shellSchemes].join(" ")}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
 }

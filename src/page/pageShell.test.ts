@@ -71,29 +71,45 @@ describe("the page shell", () => {
 });
 
 describe("contentSecurityPolicy", () => {
+  const directive = (policy: string, name: string) =>
+    policy
+      .split("; ")
+      .find((part) => part.startsWith(`${name} `))
+      ?.split(" ")
+      .slice(1) ?? [];
+
   it("admits our own files, the phone shell's schemes and the service hosts of the settings", () => {
     const policy = contentSecurityPolicy({
       VITE_PALLARO_HOST: "https://cv.example.com/",
       VITE_PALLARO_IMAGE_HOST: "https://img.example.com",
       VITE_PALLARO_SENTRY_DSN: "https://0123@o1.ingest.example.io/42",
     });
-    const defaults = policy.split("; ")[0];
-    for (const source of [
-      "'self'",
-      "gap:",
-      "cdvfile:",
-      "data:",
-      "blob:",
-      "filesystem:",
-      "'unsafe-inline'",
-      "'unsafe-eval'",
-    ]) {
-      expect(defaults.split(" ")).toContain(source);
-    }
-    expect(defaults).toContain(" https://cv.example.com ");
-    expect(defaults).toContain(" https://img.example.com ");
-    expect(defaults).toContain(" https://o1.ingest.example.io ");
+    const defaults = directive(policy, "default-src");
+    expect(defaults).toEqual(expect.arrayContaining(["'self'", "gap:", "cdvfile:", "filesystem:"]));
+    expect(defaults).toEqual(
+      expect.arrayContaining([
+        "https://cv.example.com",
+        "https://img.example.com",
+        "https://o1.ingest.example.io",
+      ]),
+    );
+    expect(directive(policy, "img-src")).toEqual(expect.arrayContaining(["data:", "blob:", "https:"]));
     expect(policy).not.toContain("ws:");
+  });
+
+  it("runs no script from text: only files of the admitted hosts and the inline scripts it was given", () => {
+    const policy = contentSecurityPolicy({}, { scriptHashes: ["sha256-abc=", "sha256-def="] });
+    const scripts = directive(policy, "script-src");
+    expect(scripts).toEqual(expect.arrayContaining(["'self'", "'sha256-abc='", "'sha256-def='"]));
+    for (const name of ["default-src", "script-src"]) {
+      expect(directive(policy, name)).not.toEqual(expect.arrayContaining(["'unsafe-inline'"]));
+      expect(directive(policy, name)).not.toEqual(expect.arrayContaining(["data:"]));
+      expect(directive(policy, name)).not.toEqual(expect.arrayContaining(["blob:"]));
+    }
+    expect(policy).not.toContain("'unsafe-eval'");
+    // The rich-text editor's skin and content styles are inline.
+    expect(directive(policy, "style-src")).toContain("'unsafe-inline'");
+    expect(directive(policy, "object-src")).toEqual(["'none'"]);
   });
 
   it("names each host once and skips empty settings", () => {

@@ -1,5 +1,7 @@
 export { isFirstCv, selectLastEditedCv, selectSessionCvs } from "../core/model/cvList";
-export { AppearancePanel, type AppearancePanelProps } from "./appearance";
+// The panels and modals the editor loads later (editor/laterScreens.ts) are not re-exported here: a static
+// import through this file would pull them into the editor's first chunk.
+export type { AppearancePanelProps } from "./appearance";
 export { CompletenessModal, type CompletenessModalProps } from "./completeness/CompletenessModal";
 export { CompletenessScore, type CompletenessScoreProps } from "./completeness/CompletenessScore";
 export { ProgressBar, type ProgressBarProps } from "./completeness/ProgressBar";
@@ -18,11 +20,10 @@ export {
 } from "./export/download";
 export { exportPdf, exportWord } from "./export/exportCv";
 export { parseContentDisposition } from "./export/parseContentDisposition";
-export { type CvVersion, RevisionHistoryPanel } from "./history";
+export type { CvVersion } from "./history";
 export { PageLoader } from "./loader/PageLoader";
 export { PreviewPage } from "./preview";
-export { CvSettingsModal, PublishModal, UrlHandleInput } from "./publish";
-export { ShareModal } from "./share";
+export { UrlHandleInput } from "./publish/UrlHandleInput";
 export { openShareModal } from "./share/openShareModal";
 export { ShareMenu, type ShareMenuProps } from "./share/ShareMenu";
 export { NewCvWizard } from "./wizard";

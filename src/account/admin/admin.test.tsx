@@ -156,26 +156,24 @@ describe("AdminDashboard", () => {
     expect(rowOf("Jo Park").querySelector(".admin-user-edit")).toHaveClass("admin-user-action-hidden");
   });
 
-  it("creates the CV at once and reloads the users 200 ms later, one CV per press", async () => {
+  it("creates the CV at once, one per press, and shows it in the row from the service's reply", async () => {
     await open();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const create = within(rowOf("Jo Park")).getByRole("button", { name: "create" });
     fireEvent.click(create);
     fireEvent.click(create);
     expect(sent("POST admin/users/9/cvs")).toBe(1);
-    act(() => vi.advanceTimersByTime(199));
-    expect(sent("GET company/users")).toBe(1);
-    act(() => vi.advanceTimersByTime(1));
-    expect(sent("GET company/users")).toBe(2);
+    // However slow the service, the row waits for its answer rather than for a clock.
+    act(() => vi.advanceTimersByTime(10_000));
     vi.useRealTimers();
+    expect(sent("GET company/users")).toBe(1);
 
     await reply("POST admin/users/9/cvs", 201, { id: 30, url: "jo-park", name: "Resume", user_id: 9 });
-    const [jo, ...others] = serviceUsers;
-    await reply("GET company/users", 200, [{ ...jo, latest_cv_id: 30, latest_cv_url: "jo-park" }, ...others]);
     expect(within(rowOf("Jo Park")).getByRole("link", { name: "jo-park" })).toHaveAttribute(
       "href",
       "/cvs/30",
     );
+    expect(sent("GET company/users")).toBe(1);
   });
 
   it("counts up the company's five figures, with dashes until they arrive", async () => {

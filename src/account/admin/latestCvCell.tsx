@@ -3,7 +3,6 @@ import { Link } from "react-router";
 import { translate } from "../../core/locale/translate";
 import { useAccountServices } from "../shared/accountServices";
 import { createCvForUser } from "./createCvForUser";
-import { useScreenTimers } from "./useScreenTimers";
 
 // A create that failed leaves the row as it was; after this long the link is offered again.
 const CREATE_RELEASE_MS = 15_000;
@@ -15,7 +14,6 @@ export const userCvsRoute = (userId: number) =>
 /** "(create)": makes a first CV for the user; one press is one CV, until the row shows it. */
 function CreateCvLink({ userId }: { userId: number }) {
   const { bus } = useAccountServices();
-  const schedule = useScreenTimers();
   const [pending, setPending] = useState(false);
 
   useEffect(() => {
@@ -27,7 +25,7 @@ function CreateCvLink({ userId }: { userId: number }) {
   const create = () => {
     if (pending) return;
     setPending(true);
-    createCvForUser(userId, bus, schedule)();
+    createCvForUser(userId, bus)();
   };
   return (
     <>

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { useNavigate } from "react-router";
 import { translate } from "../../core/locale/translate";
+import { isSampleKey } from "../../core/model/sampleKey";
 import type { ScreenProps } from "../../core/routes/screen";
 import { trackMessagingEvent } from "../../core/telemetry/messaging";
 import type { AppState, CvDocument, User } from "../../core/types";
@@ -30,7 +31,8 @@ function useSampleHandOff(services: AccountServices) {
     const sample = services.localStore.getItem(SAMPLE_KEY);
     if (sample === null) return;
     services.localStore.removeItem(SAMPLE_KEY);
-    navigate(`/cvs?modal=new&sample=${encodeURIComponent(sample)}`);
+    if (isSampleKey(sample)) navigate(`/cvs?modal=new&sample=${sample}`);
+    else services.alert(translate("sample_not_found"));
   });
 }
 
@@ -58,7 +60,12 @@ function PageLoaderSlot() {
     );
   }
   return (
-    <div className="qz dashboard-loader" data-screen="DashboardPage" role="status" aria-label="Loading">
+    <div
+      className="qz dashboard-loader"
+      data-screen="DashboardPage"
+      role="status"
+      aria-label={translate("loading")}
+    >
       <div className="dashboard-loader-spinner" />
     </div>
   );

@@ -38,7 +38,7 @@ export function GettingStarted({ onDismiss, dismissable = true, className }: Get
         <button
           type="button"
           className="plain-link getting-started-close"
-          aria-label="Close"
+          aria-label={translate("close")}
           onClick={dismiss}
         >
           <Icon icon="close" />

@@ -235,6 +235,15 @@ describe("the dashboard's actions", () => {
     expect(app.effects.filter((effect) => effect === "remove stored pxr_sample")).toHaveLength(1);
   });
 
+  it("hands on no sample that is not a plain key, and says it was not found", async () => {
+    app.localStore.setItem("pxr_sample", "..");
+    withUser();
+    const { here } = openDashboard(app);
+    await waitFor(() => expect(app.localStore.getItem("pxr_sample")).toBeNull());
+    expect(here()).toBe("/cvs");
+    expect(app.alert).toHaveBeenCalledWith("This sample CV was not found.");
+  });
+
   it("starts a resume in the new-CV wizard", async () => {
     withUser();
     withCvs([]);

@@ -13,7 +13,7 @@ import "./layouts.css";
 export function AdminLayout({ location, children }: ScreenProps) {
   return (
     <div className="admin-layout" data-screen="AdminLayout">
-      <TopBar className="qz">
+      <TopBar className="qz" aria-label={translate("nav_pages")}>
         <TopBarCell grow>
           <LogoLink />
         </TopBarCell>
@@ -27,7 +27,7 @@ export function AdminLayout({ location, children }: ScreenProps) {
           <MenuButton label={translate("account_settings")} />
         </TopBarCell>
       </TopBar>
-      <Content>{children}</Content>
+      <Content main>{children}</Content>
     </div>
   );
 }

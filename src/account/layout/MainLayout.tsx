@@ -20,7 +20,7 @@ export function MainLayout({ location, children }: ScreenProps) {
   const active = activeMainTab(pathname);
   return (
     <div className="main-layout" data-screen="MainLayout">
-      <TopBar className="qz">
+      <TopBar className="qz" aria-label={translate("nav_pages")}>
         <TopBarCell grow>
           <LogoLink />
           <TopBarTab href="#/cvs" grow active={active === "dashboard"}>
@@ -48,7 +48,7 @@ export function MainLayout({ location, children }: ScreenProps) {
           <MenuButton label={translate("account_settings")} />
         </TopBarCell>
       </TopBar>
-      <Content>{children}</Content>
+      <Content main>{children}</Content>
       <PhonePrompts path={pathname} query={query} />
     </div>
   );

@@ -106,7 +106,7 @@ describe("the main layout", () => {
   it("shows the tabs for the user, the current one marked, and no job search for a user in DE", async () => {
     setViewportWidth(1024);
     await openShell("/stats", { id: 1, geo: { country_code: "DE" } });
-    const bar = screen.getByRole("navigation", { name: "" });
+    const bar = screen.getByRole("navigation", { name: "Pages" });
     expect(
       within(bar)
         .getAllByRole("link")

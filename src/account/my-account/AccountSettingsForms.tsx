@@ -8,14 +8,17 @@ import { saveSettings } from "./emitSettings";
 import { formValuesOf } from "./formValues";
 import { PasswordCard } from "./PasswordCard";
 import { SettingsCard, SettingsCardTitle } from "./SettingsCard";
+import { useRefusedFields } from "./useRefusedFields";
 
 function SettingsFormCard({ title, user, schema }: { title: string; user: User; schema: FieldSchema }) {
+  const refused = useRefusedFields(Object.keys(schema));
   return (
     <SettingsCard>
       <SettingsCardTitle>{translate(title)}</SettingsCardTitle>
       <SchemaForm
         formData={formValuesOf(user, Object.keys(schema))}
         schema={schema}
+        validationErrors={refused}
         submitLabel={translate("save")}
         onValidSubmit={saveSettings}
       />
@@ -25,7 +28,7 @@ function SettingsFormCard({ title, user, schema }: { title: string; user: User; 
 
 /** The profile, account, password and contact forms of the account page. */
 export function AccountSettingsForms({ user }: { user: User }) {
-  const { infoSchema, accountInfoSchema, contactSchema } = accountSchemas();
+  const { infoSchema, accountInfoSchema, contactSchema } = accountSchemas(user.time_zone);
   return (
     <>
       <SettingsFormCard title="profile_info" user={user} schema={infoSchema} />

@@ -1,3 +1,4 @@
+import { translate } from "../../core/locale";
 import "./TabBar.css";
 
 export interface TabBarProps {
@@ -9,7 +10,7 @@ export interface TabBarProps {
 
 export function TabBar({ tabs, selected = 0, onSelect }: TabBarProps) {
   return (
-    <nav className="tab-bar">
+    <nav className="tab-bar" aria-label={translate("nav_account_sections")}>
       {tabs.map((text, index) => (
         <button
           // The tabs are fixed texts: their position is their identity.

@@ -106,6 +106,19 @@ describe("the account page", () => {
     expect(raised).toEqual(["success: Settings saved!"]);
   });
 
+  it.each([
+    ["no zone", null, "-", ""],
+    ["a zone of the list", "Hawaii", "(GMT-10:00) Hawaii", "Hawaii"],
+    ["a zone the list lacks", "Europe/Lisbon", "Europe/Lisbon", "Europe/Lisbon"],
+  ])("shows the time zone that a save sends, for a user with %s", async (_case, stored, shown, sent) => {
+    const app = start(routes, "/my-account/account", { user: { ...ann, time_zone: stored } });
+    const account = card("Account info");
+    const select = within(account).getByLabelText("Time zone") as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe(shown);
+    await userEvent.click(within(account).getByRole("button", { name: "Save" }));
+    expect(app.network.pending()[0]!.body).toMatchObject({ time_zone: sent });
+  });
+
   it("switches the interface to the saved language once the service has answered", async () => {
     const app = start(routes, "/my-account/account", { user: ann });
     const account = card("Account info");
@@ -117,16 +130,18 @@ describe("the account page", () => {
     expect(await screen.findByRole("heading", { name: "Profilangaben" })).toBeInTheDocument();
   });
 
-  it("keeps what the user typed and the Store as it was when a save fails", async () => {
+  it("keeps what the user typed, shows the service's refusal under the field and in a toast", async () => {
     const raised = toasts();
     const app = start(routes, "/my-account/account", { user: ann });
-    const contact = card("Contact info");
-    await userEvent.type(within(contact).getByLabelText("Mobile"), "0700");
-    await userEvent.click(within(contact).getByRole("button", { name: "Save" }));
-    await app.network.pending()[0]!.respond(422, { mobile: ["is invalid"] });
-    expect(within(card("Contact info")).getByLabelText("Mobile")).toHaveValue("0700");
-    expect(Store.getState().session.user?.mobile).toBe("");
-    expect(raised).toEqual([]);
+    const account = card("Account info");
+    await userEvent.clear(within(account).getByLabelText("Email"));
+    await userEvent.type(within(account).getByLabelText("Email"), "bo@example.com");
+    await userEvent.click(within(account).getByRole("button", { name: "Save" }));
+    await app.network.pending()[0]!.respond(422, { email: ["has already been taken"] });
+    expect(within(card("Account info")).getByLabelText("Email")).toHaveValue("bo@example.com");
+    expect(await within(card("Account info")).findByText("has already been taken")).toBeInTheDocument();
+    expect(Store.getState().session.user?.email).toBe("ann@example.com");
+    expect(raised).toEqual(["error: Your settings were not saved."]);
   });
 
   it("offers the priority countries first, set apart, then every country", () => {

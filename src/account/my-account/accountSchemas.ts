@@ -20,8 +20,19 @@ export interface AccountSchemas {
   contactSchema: FieldSchema;
 }
 
+/**
+ * The time zones offered: none ("-") for a user without one, and a stored zone that the list lacks
+ * (another client may write any name), so the select always shows what a save would send.
+ */
+function timeZoneOptions(stored: string | null | undefined): SelectOption[] {
+  const options = toSelectOptions(timezones);
+  if (stored && !options.some((option) => option.value === stored))
+    options.unshift({ label: stored, value: stored });
+  return options;
+}
+
 /** The settings of the account forms, with their labels in the language shown now. */
-export function accountSchemas(): AccountSchemas {
+export function accountSchemas(storedTimeZone?: string | null): AccountSchemas {
   return {
     infoSchema: {
       thumb: {
@@ -45,8 +56,9 @@ export function accountSchemas(): AccountSchemas {
       time_zone: {
         label: translate("time_zone"),
         type: "select",
+        nullable: true,
         style: { width: "47%", float: "left" },
-        options: toSelectOptions(timezones),
+        options: timeZoneOptions(storedTimeZone),
       },
       locale: {
         label: translate("language"),

@@ -1,5 +1,5 @@
 import { phoneShell } from "../../core/phoneShell";
-import { InlineIconButton } from "../../ui";
+import { Icon, InlineIconButton } from "../../ui";
 import { PromptDialog, type PromptProps } from "./PromptDialog";
 import { PromptLink, promptButtonClass } from "./PromptLink";
 import { promptSettings } from "./promptSettings";
@@ -19,7 +19,7 @@ export function RateModal(props: PromptProps) {
     <PromptDialog {...props} label="Rate us modal">
       <h2>Can you rate us on app store?</h2>
       <h3>
-        Your support will really helps us out. <i className="fa fa-thumbs-up" />
+        Your support will really helps us out. <Icon icon="like" />
       </h3>
       <PromptLink to={path || "/cvs"}>No thanks</PromptLink>
       {"\u00a0"}

@@ -97,7 +97,7 @@ describe("the signup page", () => {
     await open();
     await signUp("Alpha Beta", "taken@x.test");
     await network.requests[0].respond(422, { email: ["has already been taken"] });
-    await waitFor(() => expect(messageOf("Email")).toBe("has already been taken"));
+    await waitFor(() => expect(messageOf("Email")).toBe("This e-mail address has already been taken."));
     expect(screen.getByPlaceholderText("Full name")).toHaveValue("Alpha Beta");
     expect(screen.getByPlaceholderText("Password")).toHaveValue("long-enough");
     expect(logged).toHaveBeenCalled();
@@ -127,5 +127,13 @@ describe("the signup page", () => {
     await waitFor(() => expect(localStorage.getItem("pxr_sample")).toBeNull());
     expect(document.querySelector(".welcome-layout-plain")).not.toBeNull();
     expect(screen.queryByText("Sign up to use your resume sample!")).toBeNull();
+  });
+
+  it.each(["..", "a/b", "s1 x"])("keeps no sample %j and says it was not found", async (key) => {
+    localStorage.setItem("pxr_sample", "s1");
+    await open(`/signup?sample=${encodeURIComponent(key)}`);
+    await waitFor(() => expect(localStorage.getItem("pxr_sample")).toBeNull());
+    expect(await screen.findByRole("alert")).toHaveTextContent("This sample CV was not found.");
+    expect(document.querySelector(".welcome-layout-plain")).not.toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { useNavigate } from "react-router";
-import { type AppState, EventBus, LocalStore, logError, readCookie } from "../../core";
+import { type AppState, EventBus, isSampleKey, LocalStore, logError, readCookie } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
 import {
@@ -21,6 +21,7 @@ import { failureNotice } from "./failureNotice";
 import { LOGIN_KEY, REFERRAL_COOKIE, SAMPLE_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
 import { signupBody } from "./signupBody";
+import { signupErrors } from "./signupErrors";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["full_name", "email", "password"] as const;
@@ -36,7 +37,10 @@ const schema: FieldSchema = {
 export function SignupPage({ location }: ScreenProps) {
   const locale = useSelector((state: AppState) => state.application.locale);
   const navigate = useNavigate();
-  const { sample, ref } = location.query;
+  const { sample: askedSample, ref } = location.query;
+  // Only a plain key names a sample; anything else in the address is no sample at all.
+  const sample = isSampleKey(askedSample) ? askedSample : undefined;
+  const unknownSample = askedSample !== undefined && askedSample !== "" && sample === undefined;
   // A change of the address's sample counts as a new visit of the page.
   const flow = sample ? "sample" : "regular";
   const [formData] = useState(() => ({ full_name: "", email: "", password: "" }));
@@ -47,7 +51,8 @@ export function SignupPage({ location }: ScreenProps) {
   useEffect(() => {
     if (sample) LocalStore.setItem(SAMPLE_KEY, sample);
     else LocalStore.removeItem(SAMPLE_KEY);
-  }, [sample]);
+    if (unknownSample) setNotice(translate("sample_not_found"));
+  }, [sample, unknownSample]);
 
   const signUp = useCallback(
     async (values: FormValues) => {
@@ -61,7 +66,7 @@ export function SignupPage({ location }: ScreenProps) {
         const reply = outcome.kind === "refused" ? outcome.body : undefined;
         logError("Sign-up failed", outcome.kind === "refused" ? outcome.status : "no reply", reply);
         const fieldErrors = fieldErrorsOf(reply, FIELDS);
-        if (outcome.kind === "refused") setErrors(fieldErrors);
+        if (outcome.kind === "refused") setErrors(signupErrors(fieldErrors));
         setNotice(failureNotice(outcome, fieldErrors !== undefined));
         return;
       }

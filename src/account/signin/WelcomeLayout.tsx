@@ -20,11 +20,11 @@ export function WelcomeLayout({ children, flow, screen }: WelcomeLayoutProps) {
       data-screen={screen}
     >
       <ToastStack />
-      <div className="welcome">
+      <main className="welcome">
         {sample ? <p className="title">{translate("sign_up_to_use_sample")}</p> : null}
         <img className="logo center-block" src="images/logos/pxr_logo.png" alt="Pallaro Logo" />
         {children}
-      </div>
+      </main>
     </div>
   );
 }

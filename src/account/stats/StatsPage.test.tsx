@@ -146,6 +146,19 @@ describe("the report", () => {
     expect(screen.getByText("Someone from Berlin, Germany viewed: My Resume")).toBeInTheDocument();
   });
 
+  it("names every source in a legend, each with its own shade of the ring", async () => {
+    open("/stats");
+    await loading();
+    await answer(report());
+    const legend = page().querySelector(".stats-sources-legend") as HTMLElement;
+    const rows = [...legend.querySelectorAll("li")];
+    expect(rows.map((row) => row.textContent)).toEqual(["Direct3", "LinkedIn1"]);
+    const shades = rows.map(
+      (row) => (row.querySelector(".stats-sources-swatch") as HTMLElement).style.background,
+    );
+    expect(new Set(shades).size).toBe(2);
+  });
+
   it.each([
     [1280, "from md"],
     [360, "below md"],

@@ -92,7 +92,7 @@ export function StatsPage({ location }: ScreenProps) {
   if (!report) {
     return (
       <div className="qz stats-container" data-screen="StatsPage" aria-busy="true">
-        <div className="stats-loading" role="status" aria-label="Loading" />
+        <div className="stats-loading" role="status" aria-label={translate("loading")} />
       </div>
     );
   }

@@ -50,7 +50,7 @@ describe("how a request ends", () => {
     ["a success", (r) => r.respond(200, { id: 1 }), [], true],
     ["a 404", (r) => r.respond(404, { error: "Not found" }), [], true],
     ["a 422 with field errors", (r) => r.respond(422, { name: ["can't be blank"] }), [], true],
-    ["a 502", (r) => r.respond(502, "Bad gateway"), ["prompt"], false],
+    ["a 502", (r) => r.respond(502, "Bad gateway"), ["prompt"], true],
     [
       "a 403",
       (r) => r.respond(403, { error: "Session expired" }),
@@ -86,11 +86,17 @@ describe("how a request ends", () => {
     expect(response.body).toEqual({ name: ["can't be blank"] });
   });
 
-  it("passes a failure without reply with no response", async () => {
+  it.each<[string, (request: FakeNetwork["requests"][number]) => Promise<void>]>([
+    ["no reply at all", (r) => r.fail()],
+    // The gateway's page is not the service's answer: the caller learns only that no answer came.
+    ["a 502", (r) => r.respond(502, "<html>Bad gateway</html>")],
+  ])("passes %s to the caller as a failure with no response", async (_what, end) => {
     const callback = vi.fn();
     client.get("cvs", callback);
-    await network.requests[0].fail();
+    await end(network.requests[0]);
+    expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(expect.any(ApiError), undefined);
+    expect(callback.mock.calls[0][0].response).toBeUndefined();
   });
 
   it("tells the promise's reader about failures it handled itself", async () => {

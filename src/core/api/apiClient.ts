@@ -48,6 +48,7 @@ function parseBody(reply: HttpReply): { body: unknown; parsed: boolean } {
  *
  * `request` also returns a promise of how the request ended, which never rejects: callers that must
  * know about the failures handled here (the autosave, the user loader) read it; others pass a callback.
+ * Every callback is called once a request ends, except after a rejected session, which ends the screen.
  */
 export class AppApiClient {
   // The token whose rejection is being handled: many requests signed with it may fail at once, and the
@@ -137,6 +138,9 @@ export class AppApiClient {
     if (options.ignoreFailure) return { error, response, handled: true };
     if (reply.status === 502) {
       if (!options.quiet) (this.deps.networkPrompt ?? showNetworkPrompt)();
+      // The gateway answered, not the service: the caller hears that no reply came, so that whatever
+      // waits on it (a busy button, a pending creation) is released. The prompt has said the rest.
+      callback?.(new ApiError(message), undefined);
       return { error, response, handled: true };
     }
     if (reply.status === 403) {

@@ -24,8 +24,8 @@ export class ApiError extends Error {
 export type ApiCallback<T = unknown> = (error: ApiError | null, response?: ApiResponse<T>) => void;
 
 /**
- * How a request ended. `handled` is true when the client dealt with the failure itself (502, 403) and
- * did not call the callback.
+ * How a request ended. `handled` is true when the client dealt with the failure itself (502, 403): a
+ * 502 reaches the callback as a failure without reply, a 403 not at all.
  */
 export interface ApiOutcome<T = unknown> {
   error: ApiError | null;

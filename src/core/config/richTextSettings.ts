@@ -21,4 +21,7 @@ export const richTextSettings: RichTextSettings = {
   default_link_target: "_blank",
   link_assume_external_targets: true,
   table_default_attributes: { border: "0" },
+  // The CV scrolls inside the editor's own container, not the page: the toolbar has to move with the text
+  // it edits, or it is left lying over whatever scrolls under it.
+  ui_mode: "split",
 };

@@ -135,6 +135,22 @@ describe("company administration", () => {
     expect(Object.keys(app.store.getState().admin.users)).toEqual(["5"]);
   });
 
+  it("says an invitation went out, and fetches the figures again so the users count includes it", async () => {
+    app.bus.emit("ADMIN::INVITE_USER", { first_name: "Ann", last_name: "Lee", email: "ann@example.com" });
+    await app.network.requests[0].respond(201, serviceUser);
+    expect(app.toast).toHaveBeenCalledWith("success", "Invitation sent to ann@example.com.");
+    expect(app.network.log()).toEqual(["POST company/users", "GET admin/stats"]);
+    await app.network.requests[1].respond(200, { users: 4 });
+    expect(app.store.getState().admin.stats).toMatchObject({ users: 4 });
+  });
+
+  it("says nothing was sent when the invitation is refused", async () => {
+    app.bus.emit("ADMIN::INVITE_USER", { first_name: "Ann", last_name: "Lee", email: "ann@example.com" });
+    await app.network.requests[0].respond(422, { email: ["has already been taken"] });
+    expect(app.toast).not.toHaveBeenCalledWith("success", expect.anything());
+    expect(app.network.log()).toEqual(["POST company/users"]);
+  });
+
   it("shows a failure as an error toast with its text and keeps the admin slice", async () => {
     const before = app.store.getState().admin;
     app.bus.emit("ADMIN::GET_USERS");

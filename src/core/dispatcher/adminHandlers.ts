@@ -1,6 +1,7 @@
 import type { HttpMethod } from "../api/apiClient";
 import { failureMessage } from "../api/failureMessage";
 import type { ActionMap, ActionType, EventMap, EventName } from "../events";
+import { translate } from "../locale/translate";
 import type { Company, CompanyCv, CompanyStats, CompanyUser } from "../types";
 import { isRecord, segment } from "./checks";
 import type { DispatcherDeps, Handler, HandlerTable } from "./deps";
@@ -37,6 +38,8 @@ interface AdminRequest<K extends AdminName> {
   project: (body: unknown) => ActionMap[K];
   /** Replies to all but the latest request are dropped (a list that follows a changing choice). */
   latestOnly?: boolean;
+  /** What follows a success, after the Store has the reply. */
+  after?: (data: EventMap[K]) => void;
 }
 
 /** Sends the request; a success dispatches the event's own name, a failure shows a toast. */
@@ -53,6 +56,7 @@ function adminHandler<K extends AdminName>(deps: DispatcherDeps, request: AdminR
         return;
       }
       dispatchData(deps, name, request.project(response?.body));
+      request.after?.(data);
     });
   };
 }
@@ -77,6 +81,12 @@ export function adminHandlers(deps: DispatcherDeps): HandlerTable {
       path: () => "company/users",
       body: (form) => form,
       project: (body) => [projectFields<CompanyUser>(body, companyUserFields)],
+      // The dashboard's users figure counts the new member too.
+      after: (form) => {
+        const email = isRecord(form) && typeof form.email === "string" ? form.email : "";
+        deps.toast("success", translate("invitation_sent", { email }));
+        deps.bus.emit("ADMIN::GET_STATS");
+      },
     }),
     "ADMIN::GET_COMPANY": adminHandler(deps, {
       method: "GET",

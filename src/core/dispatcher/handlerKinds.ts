@@ -1,4 +1,5 @@
 import type { HttpMethod } from "../api/apiClient";
+import { isNetworkFailure } from "../api/failureMessage";
 import type { ActionMap, ActionType, DataArgs, EventMap, EventName, StoreAction } from "../events";
 import { settingsToasts } from "../store/settingsReducers";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -49,7 +50,8 @@ function areaOf(name: string): string {
 /**
  * Sends the data to `path` with the option's method (else the event's verb); dispatches the reply body
  * under the option's event (else the event's own name), or the area's "::ERROR" with the failure's body.
- * Failures the client handled itself (502, 403) dispatch nothing.
+ * Failures the client handled itself (no reply, 502, 403) dispatch nothing: the network prompt or the
+ * logout has told the user, and no reducer has anything to take from them.
  */
 export function restHandler<K extends EventName>(
   deps: DispatcherDeps,
@@ -60,6 +62,7 @@ export function restHandler<K extends EventName>(
     const method = options.requestType ?? verbOf(name);
     const body = method === "GET" ? undefined : data;
     deps.api.request(method, path, body, (error, response) => {
+      if (isNetworkFailure(error)) return;
       // The reply body is the data of the reply's event; the service's shape is the reducer's to read.
       const type = (error ? `${areaOf(name)}::ERROR` : (options.respEvent ?? name)) as ActionType;
       dispatchData(deps, type, response?.body as ActionMap[ActionType]);

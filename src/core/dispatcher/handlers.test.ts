@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EventMap, EventName } from "../events";
 import { LOCATION_CHANGE } from "../events";
 import { AppEventBus } from "../store/eventBus";
+import type { FakeRequest } from "../testing/fakeNetwork";
 import { createTestApp, type TestApp } from "../testing/testApp";
 import { registerActionDispatcher } from "./registerDispatcher";
 import { CLOSE_ACCOUNT_FAILED } from "./sessionHandlers";
@@ -150,6 +151,36 @@ describe("loads", () => {
     expect(app.alert).toHaveBeenCalledTimes(1);
   });
 
+  const routeTo = (pathname: string) =>
+    app.store.dispatch({ type: LOCATION_CHANGE, data: { pathname, search: "", query: {} } });
+
+  it("of a CV put into the editor only the CV the route names when the reply comes", async () => {
+    routeTo("/cvs/1");
+    app.bus.emit("CV::GET", 1);
+    const forOne = last();
+    routeTo("/cvs/2");
+    app.bus.emit("CV::GET", 2);
+    const forTwo = last();
+    await forTwo.respond(200, { id: 2, name: "Two", theme: "monte" });
+    await forOne.respond(200, { id: 1, name: "One", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 2, name: "Two" });
+
+    app.bus.emit("CV::GET", 2);
+    routeTo("/cvs");
+    await last().respond(200, { id: 2, name: "Two, later", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ name: "Two" });
+  });
+
+  it("of a CV keep only the reply to the latest request for it", async () => {
+    routeTo("/cvs/3/edit");
+    app.bus.emit("CV::GET", 3);
+    const first = last();
+    app.bus.emit("CV::GET", 3);
+    await last().respond(200, { id: 3, name: "New", theme: "monte" });
+    await first.respond(200, { id: 3, name: "Old", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 3, name: "New" });
+  });
+
   it("that cannot reach the network show only the network prompt", async () => {
     app.bus.emit("CVS::GET");
     await last().fail();
@@ -216,6 +247,62 @@ describe("the user load", () => {
   });
 });
 
+describe("replies that come after the session has ended", () => {
+  const endings: [string, () => void][] = [
+    ["a logout", () => app.bus.emit("SESSION::LOGOUT")],
+    ["another sign-in", () => app.bus.emit("SESSION::AUTH", "tok-2")],
+    [
+      "a logout and a sign-in with the same token",
+      () => {
+        app.bus.emit("SESSION::LOGOUT");
+        signIn("tok-1");
+      },
+    ],
+  ];
+  const loads: [string, EventName, string, unknown][] = [
+    ["the CV list", "CVS::GET", "cvs", [{ id: 1, name: "Ann's CV" }]],
+    ["the user", "USER::GET", "user", { user: { id: 5, first_name: "Ann" }, cvs_count: 1, views_count: 2 }],
+    ["the statistics", "STATS::GET", "stats", { total_views: 3 }],
+  ];
+  const cases = loads.flatMap(([what, name, path, body]) =>
+    endings.map(([ending, end]) => [what, ending, name, path, body, end] as const),
+  );
+
+  it.each(cases)("drop %s after %s", async (_what, _ending, name, path, body, end) => {
+    signIn("tok-1");
+    app.bus.emit(name);
+    const request = app.network.requests.find((sent) => sent.path === path)!;
+    end();
+    const before = state();
+    app.effects.length = 0;
+    await request.respond(200, body);
+    expect(state()).toBe(before);
+    expect(app.effects.filter((effect) => effect.startsWith("telemetry"))).toEqual([]);
+  });
+
+  it("do not hold up the user load of the next session", async () => {
+    signIn("tok-1");
+    app.bus.emit("USER::GET");
+    app.bus.emit("SESSION::LOGOUT");
+    signIn("tok-2");
+    app.bus.emit("USER::GET");
+    const loads = app.network.requests.filter((sent) => sent.path === "user");
+    expect(loads).toHaveLength(2);
+    await loads[1]!.respond(200, { user: { id: 6 } });
+    await loads[0]!.respond(200, { user: { id: 5 } });
+    expect(state().session.user).toMatchObject({ id: 6 });
+  });
+
+  it("drop a failure of the previous session without a word", async () => {
+    signIn("tok-1");
+    app.bus.emit("CVS::GET");
+    const request = last();
+    app.bus.emit("SESSION::LOGOUT");
+    await request.respond(500, { error: "Service down" });
+    expect(app.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe("account handlers", () => {
   it("save settings, show the toast, update the session user and re-choose the language", async () => {
     signIn();
@@ -226,11 +313,30 @@ describe("account handlers", () => {
     expect(app.effects.slice(-2)).toEqual(["toast success: Settings saved!", "initLocale"]);
   });
 
-  it("leave the settings as they were when saving them fails", async () => {
-    app.bus.emit("SETTINGS::PATCH", { locale: "fr" });
-    await last().respond(422, { locale: ["is not valid"] });
+  it("keep the service's field errors of a refused save for the forms, say so, and leave the user as it was", async () => {
+    app.bus.emit("SETTINGS::PATCH", { email: "taken@example.com" });
+    await last().respond(422, { email: ["has already been taken"] });
     expect(state().session.user).toBeUndefined();
-    expect(app.toast).not.toHaveBeenCalled();
+    expect(state().settings.errors).toEqual({ email: ["has already been taken"] });
+    expect(app.toast.mock.calls).toEqual([["error", "Your settings were not saved."]]);
+
+    app.bus.emit("SETTINGS::PATCH", { email: "free@example.com" });
+    await last().respond(200, { email: "free@example.com" });
+    expect(state().settings.errors).toEqual({});
+  });
+
+  it.each([
+    [
+      "a refusal without field errors",
+      (r: FakeRequest) => r.respond(500, { error: "Service down" }),
+      [["error", "Your settings were not saved. Service down. Please try again."]],
+    ],
+    ["a lost network", (r: FakeRequest) => r.fail(), []],
+  ])("tell of %s once", async (_what, end, toasts) => {
+    app.bus.emit("SETTINGS::PATCH", { locale: "fr" });
+    await end(last());
+    expect(app.toast.mock.calls).toEqual(toasts);
+    expect(state().settings.errors).toEqual({});
   });
 
   it("dismiss the getting-started panel at once, without waiting for the service", () => {
@@ -247,6 +353,10 @@ describe("account handlers", () => {
     expect(last()).toMatchObject({ path: "close_account", body: { reason: "done", feedback: "thanks" } });
     expect(last().body).not.toHaveProperty("password");
     await last().respond(200, {});
+    expect(app.toast).toHaveBeenCalledWith(
+      "success",
+      "Your account has been deleted. Sign in again within 24 hours if you change your mind.",
+    );
     expect(app.cookies.jar.has("pxr_session")).toBe(false);
     expect(state().nextPath).toBe("/login");
     expect(last().path).toBe("token");

@@ -1,5 +1,7 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import { cvIdOf } from "../autosave/cvId";
+import { isRouteCv } from "../model/openCv";
+import { sameSession } from "../store/sessionGeneration";
 import type { CvDocument, StatsReport } from "../types";
 import { isRecord, recordList, segment } from "./checks";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -23,8 +25,9 @@ export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
     const path = noId(id) ? "stats" : `stats?cv_id=${segment(id)}`;
     latest += 1;
     const ticket = latest;
+    const current = sameSession(deps.store);
     deps.api.get(path, (error, response) => {
-      if (ticket !== latest) return;
+      if (ticket !== latest || !current()) return;
       if (error || !isRecord(response?.body)) return loadFailed(deps, error);
       storeDispatch(deps, "STATS::GET", response.body as StatsReport);
     });
@@ -33,7 +36,9 @@ export function fetchStats(deps: DispatcherDeps): Handler<"STATS::GET"> {
 
 export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
   return () => {
+    const current = sameSession(deps.store);
     deps.api.get("cvs", (error, response) => {
+      if (!current()) return;
       const list = recordList(response?.body);
       if (error || !list) return loadFailed(deps, error);
       storeDispatch(deps, "CVS::GET", list as CvDocument[]);
@@ -44,19 +49,30 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
 /**
  * Loads a CV into the editor. While the service lacks some of its edits, the local copy wins: the
  * service's older copy would silently undo them, and the next save would make that permanent.
+ *
+ * Only the reply to the latest load goes in, and only while the route still names that CV: a user who
+ * opens one CV and then another before the first has come would otherwise be left with the first CV
+ * under the second one's address (shown as an empty editor), and one who has left the editor would
+ * find a CV opened behind their back.
  */
 export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
-  // The route asks for its CV as it is entered and the editor again as it mounts: one request serves both.
-  const inFlight = new Set<string>();
+  let latest = 0;
+  // The route asks for its CV as it is entered and the editor again as it mounts: while the latest load is
+  // still on its way for that same CV, it serves both.
+  let pending: string | null = null;
   return (id) => {
     const key = String(id);
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
+    if (pending === key) return;
+    latest += 1;
+    const ticket = latest;
+    pending = key;
     deps.api.get(`cvs/${segment(id)}`, (error, response) => {
-      inFlight.delete(key);
+      if (ticket === latest) pending = null;
+      if (ticket !== latest || !isRouteCv(deps.store.getState(), id)) return;
       if (error) return loadFailed(deps, error);
       const body = response?.body;
       if (!isRecord(body)) return;
+      if (cvIdOf(body.id) !== null && cvIdOf(id) !== null && cvIdOf(body.id) !== cvIdOf(id)) return;
       const loadedId = cvIdOf(body.id) ?? cvIdOf(id);
       if (deps.autosave.hasUnsavedEdits(loadedId)) {
         const local = deps.autosave.unsavedCopy(loadedId);

@@ -1,6 +1,9 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import type { AccountClose, SessionInit } from "../events";
+import { translate } from "../locale/translate";
 import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
+import { sameSession } from "../store/sessionGeneration";
+import { refusedFields } from "../store/settingsReducers";
 import type { User } from "../types";
 import { isRecord } from "./checks";
 import type { DispatcherDeps, Handler } from "./deps";
@@ -43,12 +46,15 @@ export function logout(deps: DispatcherDeps): Handler<"SESSION::LOGOUT"> {
  */
 export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
   const setSession = initSession(deps);
-  let loading = false;
+  // The session of the load under way: a load for an ended session does not hold up the next one's.
+  let loading: (() => boolean) | null = null;
   return () => {
-    if (loading) return;
-    loading = true;
+    if (loading?.()) return;
+    const current = sameSession(deps.store);
+    loading = current;
     void deps.api
       .get("user", (error, response) => {
+        if (!current()) return;
         const body = response?.body;
         if (!error && isRecord(body)) {
           deps.telemetry.setUser(isRecord(body.user) ? (body.user as User) : undefined);
@@ -60,17 +66,27 @@ export function fetchUser(deps: DispatcherDeps): Handler<"USER::GET"> {
         else if (!isNetworkFailure(error)) deps.alert(failureMessage(error));
       })
       .finally(() => {
-        loading = false;
+        if (loading === current) loading = null;
       });
   };
 }
 
-/** Saves the changed user fields; a success re-chooses the language, which may just have changed. */
+/**
+ * Saves the changed user fields; a success re-chooses the language, which may just have changed. A
+ * refusal keeps the service's field messages for the forms and says in a toast that nothing was saved
+ * (with the service's own words when no field carries them); the network prompt speaks for a lost
+ * network.
+ */
 export function patchSettings(deps: DispatcherDeps): Handler<"SETTINGS::PATCH"> {
   return (data) => {
     deps.api.patch("user", data, (error, response) => {
       if (error || !isRecord(response?.body)) {
         storeDispatch(deps, "SETTINGS::PATCH::ERROR", response?.body);
+        if (isNetworkFailure(error)) return;
+        deps.api.errHandler(error ?? new Error("The settings reply holds no user"));
+        const notSaved = translate("settings_not_saved");
+        const byField = Object.keys(refusedFields(response?.body)).length > 0;
+        deps.toast("error", byField ? notSaved : `${notSaved} ${failureMessage(error)}`);
         return;
       }
       storeDispatch(deps, "SETTINGS::PATCH", response.body as User);
@@ -97,6 +113,7 @@ export function closeAccount(deps: DispatcherDeps): Handler<"ACCOUNT::CLOSE"> {
         deps.toast("error", CLOSE_ACCOUNT_FAILED);
         return;
       }
+      deps.toast("success", translate("account_closed"));
       deps.bus.emit("SESSION::LOGOUT");
     });
   };

@@ -70,6 +70,16 @@ describe("sectionLayout", () => {
     expect(named.sidebar).toEqual([key, "text_story"]);
   });
 
+  it.each(["about", "marketing"])(
+    "keeps the sidebar types of %s, a design of one column, in the main column's stored order",
+    (theme) => {
+      const sections = { profile: {}, summary: {}, references: {}, text_story: {}, portfolio: {} };
+      const layout = sectionLayout(sections, ["text_story", "summary", "references", "portfolio"], [], theme);
+      expect(layout.sorted).toEqual(["text_story", "summary", "references", "portfolio"]);
+      expect(layout.sidebar).toEqual([]);
+    },
+  );
+
   it("puts sidebar sections that side_order does not name first, the named ones in stored order", () => {
     const sections = { profile: {}, references: {}, text_story: {}, strengths: {} };
     const layout = sectionLayout(sections, [], ["text_story", "references"], "avant");

@@ -1,3 +1,4 @@
+import { themesWithSidebarRegion } from "../catalogues/themes";
 import { AppConfig } from "../config/appConfig";
 import type { SectionKey, SectionLayout, SectionsMap, SectionType } from "../types";
 import { freshSectionKey } from "./randomKey";
@@ -51,7 +52,10 @@ function seed(keys: SectionKey[], types: readonly SectionType[]): void {
 
 function computeLayout(sections: SectionsMap, mainOrder: unknown, sideOrder: unknown, themeKey: unknown) {
   const side = asList(sideOrder);
-  const sidebarTypes: readonly string[] = themeInfoOf(themeKey).sidebarSections ?? [];
+  // A design without a sidebar region shows its sidebar types in the one column, where they take the main
+  // order and its arrows like every other section there.
+  const hasSidebar = typeof themeKey === "string" && themesWithSidebarRegion.has(themeKey);
+  const sidebarTypes: readonly string[] = hasSidebar ? (themeInfoOf(themeKey).sidebarSections ?? []) : [];
   const inSidebar = (key: SectionKey) =>
     sidebarTypes.includes(key) || (side.includes(key) && sidebarTypes.includes(typeOfKey(key) ?? ""));
   const exists = (key: SectionKey) => Object.hasOwn(sections, key);

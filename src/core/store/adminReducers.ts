@@ -18,7 +18,14 @@ export const adminReducers: ReducerTable<AdminState> = {
   },
   "ADMIN::GET_COMPANY": (slice, company) => ({ ...slice, companies: byId([company]) }),
   "ADMIN::GET_USER_CVS": (slice, cvs) => ({ ...slice, cvs: byId(cvs) }),
-  "ADMIN::CREATE_USER_CV": (slice, cv) => ({ ...slice, cvs: { ...slice.cvs, [String(cv.id)]: cv } }),
+  // The new CV is its owner's latest: the owner's row takes it from the reply.
+  "ADMIN::CREATE_USER_CV": (slice, cv) => {
+    const cvs = { ...slice.cvs, [String(cv.id)]: cv };
+    const owner = cv.userId === undefined ? undefined : slice.users[String(cv.userId)];
+    if (!owner || cv.id === undefined || cv.id === null) return { ...slice, cvs };
+    const latest = { ...owner, latestCvId: Number(cv.id), latestCvUrl: cv.url };
+    return { ...slice, cvs, users: { ...slice.users, [String(owner.id)]: latest } };
+  },
   "ADMIN::REMOVE_USER": (slice, id) => {
     const users = Object.fromEntries(
       Object.entries(slice.users).filter(([, user]) => String(user.id) !== String(id)),

@@ -51,6 +51,17 @@ describe("rootReducer", () => {
     expect(restored.routing.locationBeforeTransitions).toEqual(location);
   });
 
+  it("closes the side menu when the location changes, and only then", () => {
+    const open = signedIn();
+    expect(open.application.menuOpen).toBe(true);
+    expect(rootReducer(open, act({ type: "CV::SET_MODE", data: "edit" })).application.menuOpen).toBe(true);
+    const moved = rootReducer(
+      open,
+      act({ type: LOCATION_CHANGE, data: { ...location, pathname: "/stats" } }),
+    );
+    expect(moved.application).toEqual({ ...open.application, menuOpen: false });
+  });
+
   it("returns untouched slices as they were, so screens can tell changes by identity", () => {
     const before = signedIn();
     const after = rootReducer(before, act({ type: "APPLICATION::TOGGLE_MENU", data: false }));

@@ -2,10 +2,27 @@ import type { ActionType } from "../events";
 import type { SettingsState } from "../types";
 import type { ReducerTable } from "./applyReducer";
 
+/** The service's messages by field of a refused settings save; its general `error` or `message` is no field. */
+export function refusedFields(body: unknown): Record<string, string[]> {
+  const fields: Record<string, string[]> = {};
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return fields;
+  for (const [key, value] of Object.entries(body)) {
+    if (key === "error" || key === "message") continue;
+    const texts = (Array.isArray(value) ? value : [value]).filter(
+      (text): text is string => typeof text === "string" && text.trim() !== "",
+    );
+    if (texts.length > 0) fields[key] = texts;
+  }
+  return fields;
+}
+
 export const settingsReducers: ReducerTable<SettingsState> = {
   "SETTINGS::ERROR": (slice, errors) => ({ ...slice, errors }),
   "SETTINGS::GET": (slice, user) => ({ ...slice, user: { ...slice.user, ...user } }),
-  "SETTINGS::PATCH": (slice, user) => ({ ...slice, user: { ...slice.user, ...user } }),
+  // A save that the service takes answers every refusal before it.
+  "SETTINGS::PATCH": (slice, user) => ({ ...slice, user: { ...slice.user, ...user }, errors: {} }),
+  // The account forms show these under their fields.
+  "SETTINGS::PATCH::ERROR": (slice, body) => ({ ...slice, errors: refusedFields(body) }),
   "PASSWORD::PATCH": (slice) => slice,
   "PASSWORD::ERROR": (slice) => slice,
 };

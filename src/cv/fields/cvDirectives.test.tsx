@@ -315,14 +315,16 @@ describe("rich-text fields", () => {
     expect(text.isContentEditable).toBe(false);
   });
 
-  it("become an editor once focused in edit mode, which saves a changed content when left", () => {
+  it("take typing at once in edit mode, and start the editor on that element once focused", async () => {
     const record = recordEvents("CV::UPDATE");
     const { container, fake } = show(cv(""), "edit");
-    const idle = container.querySelector(".text") as HTMLElement;
-    expect(idle).toHaveClass("text mce-content-body empty");
-    expect(fake.initialised).toEqual([]);
-    act(() => idle.focus());
     const text = container.querySelector(".text") as HTMLElement;
+    expect(text).toHaveClass("text mce-content-body empty");
+    expect(text.getAttribute("contenteditable")).toBe("true");
+    expect(fake.initialised).toEqual([]);
+    act(() => text.focus());
+    await vi.waitFor(() => expect(fake.editor(text.id)).toBeDefined());
+    expect(container.querySelector(".text")).toBe(text);
     expect(text).toHaveAttribute("placeholder", "Description");
     expect(document.activeElement).toBe(text);
     const editor = fake.editor(text.id)!;
@@ -334,6 +336,56 @@ describe("rich-text fields", () => {
       { sectionKey: "summary", attr: "description", data: "<p>Typed</p>" },
     ]);
     expect(text).not.toHaveClass("empty");
+  });
+
+  it("save what was typed into a field left before its editor started", async () => {
+    const record = recordEvents("CV::UPDATE");
+    const { container, fake } = show(cv("<p>Old</p>"), "edit");
+    const text = container.querySelector(".text") as HTMLElement;
+    act(() => text.focus());
+    text.innerHTML = "<p>Old and new</p>";
+    act(() => text.blur());
+    await vi.waitFor(() => expect(record.events).toHaveLength(1));
+    record.stop();
+    expect(fake.editor(text.id)).toBeDefined();
+    expect(record.events[0]?.data).toEqual({
+      sectionKey: "summary",
+      attr: "description",
+      data: "<p>Old and new</p>",
+    });
+  });
+
+  it("save nothing for a field the editor only wrote in its own form", async () => {
+    const record = recordEvents("CV::UPDATE");
+    const { container, fake } = show(cv("From paper to code"), "edit");
+    const text = container.querySelector(".text") as HTMLElement;
+    act(() => text.focus());
+    await vi.waitFor(() => expect(fake.editor(text.id)).toBeDefined());
+    const editor = fake.editor(text.id)!;
+    editor.canonical = (html) => (html.startsWith("<p>") ? html : `<p>${html}</p>`);
+    editor.setContent("<p>From paper to code</p>");
+    act(() => editor.fire("blur"));
+    expect(record.events).toEqual([]);
+    editor.type("<p>From paper to screen</p>");
+    act(() => editor.fire("blur"));
+    record.stop();
+    expect(record.events.map((event) => event.data)).toEqual([
+      { sectionKey: "summary", attr: "description", data: "<p>From paper to screen</p>" },
+    ]);
+  });
+
+  it("fetch the editor's code once, after a CV in edit mode was drawn, and not for one only shown", async () => {
+    const shown = show(cvWith({ summary: { content: { description: "<p>A</p>" } } }), "view");
+    const edited = show(
+      cvWith({
+        summary: { content: { description: "<p>A</p>" } },
+        text_story: { content: { description: "" } },
+      }),
+      "edit",
+    );
+    expect(edited.fake.preloads()).toBe(0);
+    await vi.waitFor(() => expect(edited.fake.preloads()).toBe(1));
+    expect(shown.fake.preloads()).toBe(0);
   });
 
   it("start no editor in page-break mode", () => {

@@ -1,5 +1,6 @@
 import { EventBus, richTextSettings } from "../../core";
 import { placeholderFor } from "../../core/locale";
+import { sanitizeRichText } from "../../ui";
 import type { BindingContext } from "../directive";
 import type { Query } from "../query";
 import { ContentEditable } from "../widgets/ContentEditable";
@@ -28,7 +29,17 @@ function editorElement(id: string): HTMLElement | undefined {
   return element ?? undefined;
 }
 
-type Editor = { id: string; getContent(): string };
+type Editor = { id: string; getContent(): string; canonical?(html: string): string };
+
+/**
+ * Whether the editor holds the stored text unchanged. The editor writes every text in its own form
+ * (bare text in a paragraph, its own entities), so the stored text is compared in that form: a
+ * field the user only visited is not saved.
+ */
+function unchanged(editor: Editor, html: string, stored: string): boolean {
+  if (html === stored) return true;
+  return typeof editor.canonical === "function" && editor.canonical(sanitizeRichText(stored)) === html;
+}
 
 function markEmptyEditor(_event: unknown, editor: Editor): void {
   editorElement(editor.id)?.classList.toggle("empty", editor.getContent() === "");
@@ -54,7 +65,8 @@ function richText(node: Query, value: unknown, context: BindingContext, modes: M
     onBlur: signed(
       (_event: unknown, editor: Editor) => {
         const html = editor.getContent();
-        if (html !== stored) EventBus.emit("CV::UPDATE", { ...identity, attr: "description", data: html });
+        if (!unchanged(editor, html, stored))
+          EventBus.emit("CV::UPDATE", { ...identity, attr: "description", data: html });
         editorElement(editor.id)?.classList.toggle("empty", html === "");
       },
       signatureOf(identity, "description", stored),

@@ -56,7 +56,10 @@ export function CvEmbedFrame({ cv }: CvEmbedFrameProps) {
           frameBorder="0"
           seamless
           {...{ allowtransparency: "true" }}
-          // Its own script runs, in an origin of its own, and it cannot navigate or reach the app around it.
+          // Its own script runs, in an opaque origin of its own, and it cannot navigate or reach the app
+          // around it. The page lives on the app's host, so "allow-same-origin" would hand it the app's
+          // storage and let its script lift the sandbox; the service serves the page's script and fonts to
+          // any origin instead.
           sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
           style={{
             position: "absolute",

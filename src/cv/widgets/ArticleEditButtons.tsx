@@ -48,12 +48,12 @@ function ArticleButtons({ sectionKey, href, index, articles = [], show }: Articl
         <>
           <DeadLink
             className="edit-btn__item arrow_up hidden-xs hidden-sm"
-            label="↑"
+            label={translate("move_up")}
             onActivate={() => move(-1)}
           />
           <DeadLink
             className="edit-btn__item arrow_down hidden-xs hidden-sm"
-            label="↓"
+            label={translate("move_down")}
             onActivate={() => move(1)}
           />
         </>

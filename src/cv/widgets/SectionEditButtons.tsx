@@ -38,8 +38,16 @@ function SectionButtons({ sectionKey, cv, sidebar = false, show }: SectionEditBu
             onActivate={() => EventBus.emit("CV::PREPEND", sectionKey)}
           />
         )}
-        <DeadLink className="edit-btn__item arrow_up sort-up" label="↑" onActivate={() => move(-1)} />
-        <DeadLink className="edit-btn__item arrow_down sort-down" label="↓" onActivate={() => move(1)} />
+        <DeadLink
+          className="edit-btn__item arrow_up sort-up"
+          label={translate("move_up")}
+          onActivate={() => move(-1)}
+        />
+        <DeadLink
+          className="edit-btn__item arrow_down sort-down"
+          label={translate("move_down")}
+          onActivate={() => move(1)}
+        />
         <DeadLink
           className="edit-btn__item icon_trash_alt"
           label={translate("delete")}

@@ -11,10 +11,7 @@ export function markEmpty(element: Element, empty: boolean): void {
 /** The next element that takes typing, in document order, wrapping around after the last one. */
 export function nextEditable(from: Element): HTMLElement | undefined {
   const fields = [
-    // Rich-text fields whose editor has not started yet count as well: focusing one starts it.
-    ...from.ownerDocument.querySelectorAll<HTMLElement>(
-      '[contenteditable]:not([contenteditable="false"]), [data-editable="idle"]',
-    ),
+    ...from.ownerDocument.querySelectorAll<HTMLElement>('[contenteditable]:not([contenteditable="false"])'),
   ];
   if (fields.length === 0) return undefined;
   const at = fields.indexOf(from as HTMLElement);

@@ -36,9 +36,9 @@ const click = (name: string | RegExp, index = 0) =>
 
 describe("a section's buttons", () => {
   it.each([
-    ["up", "positions", false, "↑", ["positions", "summary", "degrees"]],
-    ["down", "positions", false, "↓", ["summary", "degrees", "positions"]],
-    ["down in the sidebar", "text_story", true, "↓", ["references", "text_story"]],
+    ["up", "positions", false, "Move up", ["positions", "summary", "degrees"]],
+    ["down", "positions", false, "Move down", ["summary", "degrees", "positions"]],
+    ["down in the sidebar", "text_story", true, "Move down", ["references", "text_story"]],
   ])("move a section %s in its column's order", (_case, sectionKey, sidebar, arrow, sectionOrder) => {
     render(<SectionEditButtons sectionKey={sectionKey} cv={cv()} sidebar={sidebar} show />);
     expect(during(["CV::SORT"], () => click(arrow))).toEqual([
@@ -46,10 +46,27 @@ describe("a section's buttons", () => {
     ]);
   });
 
+  it.each(["about", "marketing"])(
+    "move a sidebar-type section of %s, which stands in its one column, in the main order",
+    (theme) => {
+      const single = { ...cv(), theme, main_order: ["summary", "references", "positions", "degrees"] };
+      render(<SectionEditButtons sectionKey="references" cv={single} show />);
+      expect(during(["CV::SORT"], () => click("Move up"))).toEqual([
+        {
+          name: "CV::SORT",
+          data: {
+            sectionOrder: ["references", "summary", "positions", "text_story", "degrees"],
+            sidebar: false,
+          },
+        },
+      ]);
+    },
+  );
+
   it.each([
-    ["up on the first", "summary", "↑"],
-    ["down on the last", "degrees", "↓"],
-    ["for a section not in the order", "profile", "↑"],
+    ["up on the first", "summary", "Move up"],
+    ["down on the last", "degrees", "Move down"],
+    ["for a section not in the order", "profile", "Move up"],
   ])("emit nothing %s", (_case, sectionKey, arrow) => {
     render(<SectionEditButtons sectionKey={sectionKey} cv={cv()} show />);
     expect(during(["CV::SORT"], () => click(arrow))).toEqual([]);
@@ -84,10 +101,10 @@ describe("an item's buttons", () => {
     render(<ArticleEditButtons sectionKey={sectionKey} href="#/x" index={index} articles={articles} show />);
 
   it.each([
-    ["up on the second item swaps it with the first", 1, "↑", ["B", "A", "C"]],
-    ["down on the second item swaps it with the third", 1, "↓", ["A", "C", "B"]],
-    ["up on the first item", 0, "↑", null],
-    ["down on the last item", 2, "↓", null],
+    ["up on the second item swaps it with the first", 1, "Move up", ["B", "A", "C"]],
+    ["down on the second item swaps it with the third", 1, "Move down", ["A", "C", "B"]],
+    ["up on the first item", 0, "Move up", null],
+    ["down on the last item", 2, "Move down", null],
   ])("%s", (_case, index, arrow, titles) => {
     buttons(index);
     const events = during(["CV::SORT_ARTICLES"], () => click(arrow));
@@ -98,7 +115,7 @@ describe("an item's buttons", () => {
 
   it("show no arrows on the only item, and only the trash on a summary's content", () => {
     buttons(0, [{ title: "A" }]);
-    expect(screen.queryByRole("button", { name: "↑" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Move up" })).toBeNull();
     screen.getByRole("link", { name: "Edit" });
     buttons(undefined, [], "summary");
     expect(screen.getAllByRole("link", { name: "Edit" })).toHaveLength(1);

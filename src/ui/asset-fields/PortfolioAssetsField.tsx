@@ -52,7 +52,7 @@ export function PortfolioAssetsField(props: CustomFieldProps) {
       <SortableList<Asset>
         className="asset-list"
         direction="vertical"
-        sortHandle={assets.length >= 2 ? "sort-handle" : undefined}
+        disabled={assets.length < 2}
         onSort={commit}
       >
         {assets.map((asset, index) => (
@@ -60,15 +60,7 @@ export function PortfolioAssetsField(props: CustomFieldProps) {
           <SortableAssetRow key={index} sortData={asset} index={index} deleteAsset={deleteAsset} />
         ))}
       </SortableList>
-      <InlineIconButton
-        icon="icon_plus"
-        className="full-width btn-outline"
-        href="#add"
-        onClick={(event) => {
-          event.preventDefault();
-          setOpen(true);
-        }}
-      >
+      <InlineIconButton icon="icon_plus" className="full-width btn-outline" onClick={() => setOpen(true)}>
         {translate("add_portfolio_item")}
       </InlineIconButton>
       {open && (

@@ -1,6 +1,7 @@
 import { type CSSProperties, type MouseEventHandler, memo, type TouchEventHandler } from "react";
 import { translate } from "../../core/locale/translate";
 import type { Asset } from "../../core/types";
+import { SortHandle } from "../fields/SortableList";
 import { Icon } from "../icons/Icon";
 import { AssetThumbnail } from "../media/AssetThumbnail";
 import { assetEditPath } from "./assetEditPath";
@@ -33,9 +34,9 @@ export const SortableAssetRow = memo(function SortableAssetRow({
       onMouseDown={onMouseDown}
       onTouchStart={onTouchStart}
     >
-      <span className="sort-handle" aria-hidden="true">
+      <SortHandle label={translate("move_item", { name: sortData.title || sortData.file_name || "" })}>
         <Icon arrow="move" />
-      </span>
+      </SortHandle>
       <div className="sortable-asset-thumb">
         <AssetThumbnail asset={sortData} />
       </div>

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { DropdownButton } from "./DropdownButton";
 import { DropdownList } from "./DropdownList";
@@ -103,5 +104,21 @@ describe("DropdownList", () => {
     unmount();
     await user.click(document.body);
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe("DropdownButton under a router", () => {
+  it("closes when the route changes, and stays open while it does not", async () => {
+    const user = userEvent.setup();
+    const router = createMemoryRouter(
+      [{ path: "*", element: <DropdownButton label="Share" options={[{ label: "Copy" }]} /> }],
+      { initialEntries: ["/cvs/1"] },
+    );
+    render(<RouterProvider router={router} />);
+    await user.click(screen.getByRole("button", { name: "Share" }));
+    await user.click(screen.getByText("Copy"));
+    expect(document.querySelector(".dropdown-list")).not.toBeNull();
+    await act(() => router.navigate("/cvs/1/edit"));
+    expect(document.querySelector(".dropdown-list")).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
-import { type KeyboardEvent, useEffect, useRef } from "react";
+import { type KeyboardEvent, useContext, useEffect, useRef } from "react";
+import { UNSAFE_LocationContext } from "react-router";
 import { DropdownItem } from "./DropdownItem";
 import type { DropdownOption } from "./DropdownOption";
 import "./DropdownList.css";
 
 export interface DropdownListProps {
   options: DropdownOption[];
-  /** Called on a click outside the list, and on Escape. */
+  /** Called on a click outside the list, on Escape, and when the route changes under it. */
   onClose?: () => void;
   /** "right" lines the list's right edge up with its anchor's; anything else, the left edges. */
   dropdownListAlignment?: string;
@@ -24,6 +25,14 @@ export function DropdownList({ options, onClose, dropdownListAlignment }: Dropdo
   const listRef = useRef<HTMLUListElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
+
+  // An entry that navigates, or the back button, leaves the page the list was opened on. Outside a router
+  // (the kit) the context is empty and nothing changes.
+  const location = useContext(UNSAFE_LocationContext)?.location;
+  const openedAt = useRef(location);
+  useEffect(() => {
+    if (location !== openedAt.current) close.current?.();
+  }, [location]);
 
   useEffect(() => {
     const onPageClick = (event: MouseEvent) => {

@@ -50,9 +50,7 @@ export function ChartRowDeleteCell({ column, rowIdx, dependentValues }: ChartRow
       icon="icon_trash_alt"
       className="btn-sm"
       style={{ color: "#333" }}
-      href="#"
-      role="button"
-      aria-label={`Delete row ${rowIdx + 1}`}
+      aria-label={`${translate("delete_row")} ${rowIdx + 1}`}
       onClick={(event) => {
         event.preventDefault();
         column.onCellChange(rowIdx, column.key, dependentValues, event);
@@ -195,8 +193,6 @@ export function ChartField(props: CustomFieldProps) {
           icon="icon_plus"
           className="full-width btn-outline"
           style={{ marginTop: 15 }}
-          href="#"
-          role="button"
           onClick={(event) => {
             event.preventDefault();
             setChart(addChartRow(chart, translate("example")));

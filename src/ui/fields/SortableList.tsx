@@ -19,12 +19,13 @@ import { CSS } from "@dnd-kit/utilities";
 import {
   Children,
   type CSSProperties,
+  createContext,
   isValidElement,
-  type KeyboardEvent,
-  type PointerEvent,
   type ReactElement,
   type ReactNode,
+  useContext,
   useId,
+  useMemo,
 } from "react";
 import "./SortableList.css";
 
@@ -36,8 +37,8 @@ export interface SortableListProps<T = unknown> {
   /** The items' `sortData`, in their new order, after a drop that moved one. */
   onSort?: (order: T[]) => void;
   direction?: "vertical" | "horizontal";
-  /** Class name of the element an item is dragged by; without it the whole item drags. */
-  sortHandle?: string;
+  /** Draws the items without their handles and lets nothing move (a list of one, say). */
+  disabled?: boolean;
   className?: string;
   /** Replace the default start and end of a drag, which stop the page from scrolling meanwhile. */
   onStart?: () => void;
@@ -61,49 +62,72 @@ export function reorderedData<T>(data: readonly T[], from: number, to: number): 
 
 interface ItemProps {
   id: string;
-  sortHandle?: string;
+  disabled: boolean;
   children: ReactNode;
 }
 
-function SortableItem({ id, sortHandle, children }: ItemProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+type SortableHandleProps = Pick<
+  ReturnType<typeof useSortable>,
+  "attributes" | "listeners" | "setActivatorNodeRef"
+>;
+
+/** What an item's drag handle needs from the item around it; absent outside a list that sorts. */
+const HandleContext = createContext<SortableHandleProps | null>(null);
+
+function SortableItem({ id, disabled, children }: ItemProps) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({ id, disabled });
   const style: CSSProperties = {
     transform: CSS.Transform.toString(transform),
     transition,
     zIndex: isDragging ? 1 : undefined,
     position: "relative",
   };
-  // With a handle, a drag starts only on (or inside) the handle; keys still work from the item itself.
-  const fromHandle = (target: EventTarget | null) =>
-    !sortHandle || (target instanceof Element && target.closest(`.${sortHandle}`) !== null);
-  const onPointerDown = (event: PointerEvent) => {
-    if (fromHandle(event.target)) listeners?.onPointerDown?.(event);
-  };
-  const onTouchStart = (event: React.TouchEvent) => {
-    if (fromHandle(event.target)) listeners?.onTouchStart?.(event);
-  };
-  const onKeyDown = (event: KeyboardEvent) => listeners?.onKeyDown?.(event);
+  const handle = useMemo(
+    () => (disabled ? null : { attributes, listeners, setActivatorNodeRef }),
+    [disabled, attributes, listeners, setActivatorNodeRef],
+  );
+  // The item itself is no control: its links, buttons and fields keep their own keys, and only the handle
+  // starts a drag (by pointer, touch or keyboard).
   return (
-    <div
-      ref={setNodeRef}
-      style={style}
-      className="sortable-list-item"
-      {...attributes}
-      onPointerDown={onPointerDown}
-      onTouchStart={onTouchStart}
-      onKeyDown={onKeyDown}
-    >
-      {children}
+    <div ref={setNodeRef} style={style} className="sortable-list-item">
+      <HandleContext.Provider value={handle}>{children}</HandleContext.Provider>
     </div>
   );
 }
 
-/** A drag-to-sort list (mouse, touch and keyboard) that keeps the page still while an item moves. */
+export interface SortHandleProps {
+  /** The handle's name for assistive technology, such as "Move Booking flow". */
+  label: string;
+  className?: string;
+  children?: ReactNode;
+}
+
+/** The grip an item of a `SortableList` is dragged by; nothing where the list does not sort. */
+export function SortHandle({ label, className = "sort-handle", children }: SortHandleProps) {
+  const handle = useContext(HandleContext);
+  if (!handle) return null;
+  return (
+    <button
+      type="button"
+      ref={handle.setActivatorNodeRef}
+      className={className}
+      {...handle.attributes}
+      {...handle.listeners}
+      aria-label={label}
+      title={label}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A drag-to-sort list (mouse, touch and keyboard, each by an item's `SortHandle`) that keeps the page still while an item moves. */
 export function SortableList<T = unknown>({
   children,
   onSort,
   direction = "vertical",
-  sortHandle,
+  disabled = false,
   className,
   onStart = stopPageScroll,
   onEnd = allowPageScroll,
@@ -143,7 +167,7 @@ export function SortableList<T = unknown>({
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div className={["sortable-list", className].filter(Boolean).join(" ")} data-direction={direction}>
           {items.map((item, index) => (
-            <SortableItem key={item.key ?? ids[index]} id={ids[index]} sortHandle={sortHandle}>
+            <SortableItem key={item.key ?? ids[index]} id={ids[index]} disabled={disabled}>
               {item}
             </SortableItem>
           ))}

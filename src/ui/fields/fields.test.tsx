@@ -6,7 +6,7 @@ import { Form } from "../form/Form";
 import { ChartField } from "./ChartField";
 import { addChartRow, deleteChartRow, editChartCell } from "./chartRows";
 import { InlineIconButton } from "./InlineIconButton";
-import { SortableList } from "./SortableList";
+import { SortableList, SortHandle } from "./SortableList";
 import { WebsitesField } from "./WebsitesField";
 
 function inForm(field: React.ReactNode) {
@@ -172,42 +172,94 @@ describe("ChartField", () => {
   });
 });
 
-function Item({ children }: { sortData: string; children: React.ReactNode }) {
-  return <div>{children}</div>;
+function Item({ sortData }: { sortData: string }) {
+  return (
+    <div>
+      <SortHandle label={`Move ${sortData}`}>::</SortHandle>
+      <a href={`#${sortData}`}>Edit {sortData}</a>
+    </div>
+  );
 }
 
+function stacked() {
+  const items = document.querySelectorAll<HTMLElement>(".sortable-list-item");
+  // Stack the items so the keyboard moves have somewhere to go.
+  items.forEach((item, index) => {
+    item.getBoundingClientRect = () =>
+      ({
+        top: index * 40,
+        bottom: index * 40 + 40,
+        left: 0,
+        right: 200,
+        width: 200,
+        height: 40,
+        x: 0,
+        y: index * 40,
+      }) as DOMRect;
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 describe("SortableList", () => {
-  it("keeps the page still while an item is dragged by keyboard, and reports the new order", async () => {
+  it("keeps the page still while an item is dragged by its handle's keys, and reports the new order", async () => {
     const onSort = vi.fn();
     render(
       <SortableList onSort={onSort}>
-        <Item sortData="a">A</Item>
-        <Item sortData="b">B</Item>
+        <Item sortData="a" />
+        <Item sortData="b" />
       </SortableList>,
     );
-    const items = document.querySelectorAll<HTMLElement>(".sortable-list-item");
-    // Stack the items so the keyboard moves have somewhere to go.
-    items.forEach((item, index) => {
-      item.getBoundingClientRect = () =>
-        ({
-          top: index * 40,
-          bottom: index * 40 + 40,
-          left: 0,
-          right: 200,
-          width: 200,
-          height: 40,
-          x: 0,
-          y: index * 40,
-        }) as DOMRect;
-    });
-    fireEvent.keyDown(items[0], { code: "Space" });
+    stacked();
+    const handle = screen.getByRole("button", { name: "Move a" });
+    expect(handle).toHaveAttribute("aria-roledescription", "sortable");
+    fireEvent.keyDown(handle, { code: "Space" });
     expect(document.body).toHaveClass("prevent-scroll");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    fireEvent.keyDown(document.activeElement ?? items[0], { code: "ArrowDown" });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    fireEvent.keyDown(document.activeElement ?? items[0], { code: "Space" });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
+    fireEvent.keyDown(document.activeElement ?? handle, { code: "ArrowDown" });
+    await settle();
+    fireEvent.keyDown(document.activeElement ?? handle, { code: "Space" });
+    await settle();
     expect(document.body).not.toHaveClass("prevent-scroll");
     expect(onSort).toHaveBeenCalledWith(["b", "a"]);
+  });
+
+  it("leaves the keys of a link in an item to the link, and the item itself is no control", async () => {
+    const onSort = vi.fn();
+    render(
+      <SortableList onSort={onSort}>
+        <Item sortData="a" />
+        <Item sortData="b" />
+      </SortableList>,
+    );
+    stacked();
+    const link = screen.getByRole("link", { name: "Edit a" });
+    for (const code of ["Space", "Enter"]) {
+      const event = new KeyboardEvent("keydown", {
+        code,
+        key: code === "Space" ? " " : code,
+        bubbles: true,
+        cancelable: true,
+      });
+      link.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(false);
+    }
+    await settle();
+    expect(document.body).not.toHaveClass("prevent-scroll");
+    expect(onSort).not.toHaveBeenCalled();
+    for (const item of document.querySelectorAll(".sortable-list-item")) {
+      expect(item).not.toHaveAttribute("role");
+      expect(item).not.toHaveAttribute("tabindex");
+    }
+  });
+
+  it("draws no handles in a list that does not sort", () => {
+    render(
+      <SortableList disabled>
+        <Item sortData="a" />
+      </SortableList>,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByRole("link", { name: "Edit a" })).toBeInTheDocument();
   });
 });

@@ -15,5 +15,11 @@ export {
   editChartCell,
 } from "./chartRows";
 export { InlineIconButton, type InlineIconButtonProps } from "./InlineIconButton";
-export { reorderedData, SortableList, type SortableListProps } from "./SortableList";
+export {
+  reorderedData,
+  SortableList,
+  type SortableListProps,
+  SortHandle,
+  type SortHandleProps,
+} from "./SortableList";
 export { WebsitesField, websiteEntries } from "./WebsitesField";

@@ -43,6 +43,9 @@ export function Form({
   }, [store]);
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
+    // React hands on a submit through portals too: a form drawn in a modal above this one (a picker's own
+    // little form) is not this form's business.
+    if (event.target !== event.currentTarget) return;
     event.preventDefault();
     store.markSubmitted();
     onSubmit?.(store.allValues());

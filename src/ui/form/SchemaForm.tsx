@@ -46,6 +46,12 @@ function settingsOf(schema: FieldSchema, key: string): FieldSettings {
   return fieldTypeDefaults.default!;
 }
 
+const PLAIN_TEXT_TYPES = new Set(["text", "email", "url", "tel", "number", "textarea"]);
+
+function isPlainText(settings: FieldSettings): boolean {
+  return !settings.customType && PLAIN_TEXT_TYPES.has(settings.type ?? "text");
+}
+
 /** A form drawn from data: one field per key of `formData`, with settings from `schema` and the kit. */
 export function SchemaForm({
   formData,
@@ -87,13 +93,18 @@ export function SchemaForm({
         // A copy per field: what is worked out here belongs to this field of this form only.
         const settings = { ...settingsOf(schema, key) };
         const hidden = editableKeys !== undefined && !editableKeys.includes(key);
+        const placeholder = settings.placeholder ?? placeholderFor(sectionKey, key);
+        // A section's plain text fields say what they hold only by their placeholder, which is gone once
+        // they are filled: there it is their label too.
+        const label = settings.label ?? (sectionKey && isPlainText(settings) ? placeholder : undefined);
         return (
           <FormField
             key={key}
             {...settings}
+            label={label}
             name={key}
             value={formData[key]}
-            placeholder={settings.placeholder ?? placeholderFor(sectionKey, key)}
+            placeholder={placeholder}
             {...(hidden ? { type: "hidden", disabled: true } : {})}
           />
         );

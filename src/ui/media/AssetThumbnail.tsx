@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { pictureBackground } from "../../core/model/safeUrl";
 import type { Asset } from "../../core/types";
 import "./AssetThumbnail.css";
 
@@ -23,15 +24,13 @@ export function fileNameStrip(asset: Asset): string {
 
 /** An asset's 4:3 picture, with its file name across the bottom and what `children` lays over it. */
 export function AssetThumbnail({ asset, showFileName = false, children }: AssetThumbnailProps) {
-  const picture = pictureOf(asset);
+  // The same check as the CV's own pictures: only web addresses and the service's paths reach the style.
+  const background = pictureBackground(pictureOf(asset));
   return (
     <div className={["thumb", asset.type].filter(Boolean).join(" ")}>
       {children}
       {showFileName && <div className="thumb-file-name">{fileNameStrip(asset)}</div>}
-      <div
-        className="thumb-img"
-        style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
-      />
+      <div className="thumb-img" style={background ? { backgroundImage: background } : undefined} />
     </div>
   );
 }

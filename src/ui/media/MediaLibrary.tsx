@@ -105,7 +105,7 @@ export function MediaLibrary({
   };
 
   const uploaded = (reply: UploadReply) => {
-    setSelection((current) => withSelected(current, reply.created));
+    setSelection((current) => withSelected(current, reply.created, multiple));
     setAssets(reply.assets);
   };
 
@@ -119,7 +119,7 @@ export function MediaLibrary({
     const reply = outcome.response?.body;
     if (!reply) return;
     setAssets(reply.assets);
-    setSelection((current) => withSelected(current, reply.created));
+    setSelection((current) => withSelected(current, reply.created, multiple));
     setTab("selected");
   };
 
@@ -295,7 +295,7 @@ export function MediaLibrary({
                           circle
                           hollow
                           white
-                          aria-label={`Select picture ${asset.id}`}
+                          aria-label={`${translate("select_picture")} ${asset.id}`}
                           aria-pressed={selection.has(asset.id as string)}
                           onClick={() => toggle(asset)}
                         >

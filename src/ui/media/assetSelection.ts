@@ -32,9 +32,10 @@ export function toggleSelected(selection: AssetSelection, asset: Asset, multiple
   return ordered([...selection.entries(), [id, asset]]);
 }
 
-/** Adds an asset beside what is selected, in single mode too (each uploaded file joins). */
-export function withSelected(selection: AssetSelection, asset: Asset): AssetSelection {
+/** The selection after `asset` was added (uploaded, or a video link): beside the others, or in their place. */
+export function withSelected(selection: AssetSelection, asset: Asset, multiple: boolean): AssetSelection {
   if (asset.id === undefined) return selection;
+  if (!multiple) return new Map([[asset.id, asset]]);
   return ordered([...selection.entries(), [asset.id, asset]]);
 }
 

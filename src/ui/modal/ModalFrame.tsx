@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { useHref, useNavigate } from "react-router";
+import { translate } from "../../core/locale/translate";
 import { Icon } from "../icons/Icon";
 import { modalFrameStyle } from "./modalFrameStyle";
 import { Modal } from "./modalLibrary";
@@ -47,7 +48,7 @@ export function ModalFrame({
   bare = false,
   maxWidth,
   sectionStyle,
-  closeLabel = "Close",
+  closeLabel = translate("close"),
   ...dialogProps
 }: ModalFrameProps) {
   const navigate = useNavigate();

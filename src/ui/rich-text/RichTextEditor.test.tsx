@@ -118,8 +118,9 @@ describe("RichTextEditor", () => {
     const { fake, editor } = setup();
     const handlers = Object.fromEntries(editorEvents.map((event) => [handlerNameOf(event), vi.fn()]));
     render(editor({ config: inline, ...handlers }));
-    // The editor's own subscription to "init", which hands over content, comes last.
-    expect(fake.editor("text")?.subscriptions).toEqual([...editorEvents, "init"]);
+    // The editor's own subscriptions come last: "focus", which makes room for an inline toolbar, and
+    // "init", which hands over content.
+    expect(fake.editor("text")?.subscriptions).toEqual([...editorEvents, "focus", "init"]);
     expect(handlers.onInit).toHaveBeenCalledTimes(1);
   });
 

@@ -21,9 +21,30 @@ export type RichTextEditorProps = {
   placeholder?: string;
   id?: string;
   className?: string;
+  /**
+   * The editor starts when the element first gets the focus, not when it is drawn; until then an
+   * inline element is editable on its own, so the user's first click places the caret and what
+   * they type is kept, and the editor takes over the element as it then stands.
+   */
+  startOnFocus?: boolean;
 } & Partial<Record<EditorHandlerName, EditorHandler>>;
 
 const noSettings: EditorSettings = {};
+
+/** Room above an inline editor's text for its toolbar (its height and a small gap). */
+const TOOLBAR_ROOM = 56;
+
+/**
+ * Scrolls the text just far enough that the toolbar fits above it inside the scrolling container; at the
+ * container's top edge the toolbar would otherwise dock over the very text being edited.
+ */
+function makeRoomForToolbar(element: HTMLElement | null) {
+  if (!element || typeof element.scrollIntoView !== "function") return;
+  const before = element.style.scrollMarginTop;
+  element.style.scrollMarginTop = `${TOOLBAR_ROOM}px`;
+  element.scrollIntoView({ block: "nearest", inline: "nearest" });
+  element.style.scrollMarginTop = before;
+}
 let editorCount = 0;
 
 /** Keeps the previous object while a new one is equal in value, so effects see real changes only. */
@@ -54,6 +75,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
     initialised.current = true;
     const elementId = latest.current.id;
     const callerSetup = config.setup;
+    let startedByFocus = false;
     const setup = (editor: EditorInstance) => {
       for (const event of editorEvents) {
         const name = handlerNameOf(event);
@@ -65,6 +87,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
         });
       }
       if (typeof callerSetup === "function") callerSetup(editor);
+      if (config.inline) editor.on("focus", () => makeRoomForToolbar(surface.current));
       editor.on("init", () => {
         // Content that arrived while the editor was starting is handed over once it is ready.
         const wanted = latest.current.content;
@@ -72,12 +95,35 @@ export function RichTextEditor(props: RichTextEditorProps) {
           editor.setContent(sanitizeRichText(wanted));
         }
         given.current = wanted;
+        // The user left the element before the editor was ready: that blur, missed, is its own.
+        const element = document.getElementById(elementId);
+        if (startedByFocus && element && !element.contains(document.activeElement)) {
+          const onBlur = latest.current.props.onBlur;
+          if (typeof onBlur === "function") onBlur({ type: "blur" }, editor);
+        }
       });
     };
-    platform.init({ ...config, elements: elementId, setup });
-    liveId.current = elementId;
+    const start = () => {
+      platform.init({ ...config, elements: elementId, setup });
+      liveId.current = elementId;
+    };
+    const element = surface.current;
+    const lazy = latest.current.props.startOnFocus === true && element !== null;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const startOnFocus = () => {
+      element?.removeEventListener("focusin", startOnFocus);
+      startedByFocus = true;
+      // After the event that brought the focus: a click places the caret only after the focus
+      // moved, and the editor, rewriting the element, would leave that caret nowhere.
+      pending = setTimeout(start, 0);
+    };
+    if (!lazy) start();
+    else if (element.contains(document.activeElement)) startOnFocus();
+    else element.addEventListener("focusin", startOnFocus);
     return () => {
-      platform.remove(elementId);
+      element?.removeEventListener("focusin", startOnFocus);
+      clearTimeout(pending);
+      if (liveId.current === elementId) platform.remove(elementId);
       liveId.current = null;
     };
   }, [platform, config]);
@@ -106,6 +152,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
       placeholder={props.placeholder}
       content={content}
       settingsKey={config}
+      editable={props.startOnFocus === true}
       surfaceRef={surface}
     />
   );

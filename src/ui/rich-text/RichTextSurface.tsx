@@ -9,6 +9,8 @@ interface SurfaceProps {
   content: string;
   /** Changes when the settings change in value; the surface redraws only then or for new content. */
   settingsKey: object;
+  /** An inline element that takes typing on its own, before the editor starts on it. */
+  editable?: boolean;
   surfaceRef: Ref<HTMLDivElement & HTMLTextAreaElement>;
 }
 
@@ -17,7 +19,7 @@ interface SurfaceProps {
  * that the editor owns the inside of the element, and writing it again would throw away the
  * user's caret and selection.
  */
-function Surface({ inline, id, className, placeholder, content, surfaceRef }: SurfaceProps) {
+function Surface({ inline, id, className, placeholder, content, editable, surfaceRef }: SurfaceProps) {
   const [first] = useState(() => sanitizeRichText(content));
   if (!inline) {
     return <textarea ref={surfaceRef} id={id} className={className} defaultValue={first} />;
@@ -29,6 +31,8 @@ function Surface({ inline, id, className, placeholder, content, surfaceRef }: Su
       className={className}
       spellCheck
       {...{ placeholder }}
+      contentEditable={editable || undefined}
+      suppressContentEditableWarning
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the content was sanitised with the rich-text whitelist.
       dangerouslySetInnerHTML={{ __html: first }}
     />

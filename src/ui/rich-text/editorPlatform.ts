@@ -14,6 +14,11 @@ export interface EditorInstance {
   on(event: string, handler: (event: EditorEvent) => void): unknown;
   getContent(): string;
   setContent(html: string): unknown;
+  /**
+   * The HTML this instance writes for `html` (what getContent gives after setContent of it), so that
+   * a content the user changed can be told from one the editor only wrote in its own form.
+   */
+  canonical?(html: string): string;
 }
 
 /** The editor's settings; `elements` names the element by id, `setup` receives the instance first. */
@@ -33,6 +38,8 @@ export interface EditorPlatform {
   /** The instance of an element id, once it is ready to take content. */
   get(id: string): EditorInstance | undefined;
   remove(id: string): void;
+  /** Fetches the editor's code ahead of its first use, so that a first start is quick. */
+  preload(): void;
 }
 
 export const EditorPlatformContext = createContext<EditorPlatform>(tinymcePlatform);

@@ -4,6 +4,8 @@ import type { EditorEvent, EditorInstance, EditorPlatform, EditorSettings } from
 export class FakeEditor implements EditorInstance {
   readonly subscriptions: string[] = [];
   readonly contentsSet: string[] = [];
+  /** The editor's own form of a content; tests set it where that matters. */
+  canonical?: (html: string) => string;
   private handlers = new Map<string, ((event: EditorEvent) => void)[]>();
 
   constructor(
@@ -46,6 +48,7 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
   const initialised: EditorSettings[] = [];
   const removed: string[] = [];
   const queue: EditorSettings[] = [];
+  let preloads = 0;
 
   const start = (settings: EditorSettings) => {
     const id = settings.elements ?? "";
@@ -64,6 +67,9 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
       else start(settings);
     },
     get: (id) => instances.get(id),
+    preload() {
+      preloads += 1;
+    },
     remove(id) {
       removed.push(id);
       instances.delete(id);
@@ -77,6 +83,8 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
     initialised,
     removed,
     editor: (id: string) => instances.get(id),
+    /** How often the editor's code was asked for ahead of use. */
+    preloads: () => preloads,
     /** Starts the instances still waiting. */
     start: () => {
       for (const settings of queue.splice(0)) start(settings);

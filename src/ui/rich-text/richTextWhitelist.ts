@@ -62,9 +62,25 @@ function richTextPurifier(): Purifier {
   return instance;
 }
 
+// Sanitising parses the HTML into a document of its own, the costliest step of drawing a CV's fields.
+// Its result depends on the HTML alone, and a CV drawn again (another theme, a preview beside the editor)
+// brings the same texts: each text is sanitised once and its result shared, up to a bound.
+const SANITISED_KEPT = 500;
+const sanitised = new Map<string, string>();
+
 /** Rich text reduced to `richTextWhitelist`; other elements give way to their text. */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return "";
+  let safe = sanitised.get(html);
+  if (safe === undefined) {
+    safe = purified(html);
+    if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value as string);
+    sanitised.set(html, safe);
+  }
+  return safe;
+}
+
+function purified(html: string): string {
   const allAttributes = new Set(Object.values(richTextWhitelist.attributes).flat());
   return richTextPurifier().sanitize(html, {
     ALLOWED_TAGS: [...richTextWhitelist.tags],

@@ -71,6 +71,18 @@ describe("createTinymcePlatform", () => {
     expect(platform.get("a")).toBeDefined();
   });
 
+  it("fetches the editor ahead of use once, and a later start uses what was fetched", async () => {
+    const { module } = fakeEditorModule();
+    const load = vi.fn(async () => module as unknown as TinyMCE);
+    const platform = createTinymcePlatform(load, "gpl");
+    platform.preload();
+    platform.preload();
+    withElement("a");
+    platform.init({ elements: "a", inline: true });
+    await vi.waitFor(() => expect(module.init).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("does not start an element removed while the editor loads", async () => {
     const { module } = fakeEditorModule();
     let finish: (value: TinyMCE) => void = () => {};

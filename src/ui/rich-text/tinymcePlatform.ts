@@ -1,13 +1,15 @@
 import type { TinyMCE } from "tinymce";
 import { AppConfig } from "../../core";
 import type { EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";
+import { handOver } from "./tinymceHandOver";
 import { tinymceOptions } from "./tinymceOptions";
 
 type Loader = () => Promise<TinyMCE>;
 
 /**
- * The editor platform over the self-hosted editor. The editor is loaded on the first `init`, so
- * screens without rich text never load it; an element removed while it loads is not initialised.
+ * The editor platform over the self-hosted editor. The editor is loaded on the first `init` or
+ * `preload`, so screens without rich text never load it; an element removed while it loads is not
+ * initialised.
  */
 export function createTinymcePlatform(load: Loader, licenseKey: string): EditorPlatform {
   let editor: TinyMCE | undefined;
@@ -33,7 +35,14 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
           if (waiting.get(id) !== ticket) return;
           waiting.delete(id);
           const target = document.getElementById(id);
-          if (target) return tinymce.init(tinymceOptions(settings, target, licenseKey));
+          if (!target) return;
+          const callerSetup = settings.setup;
+          const options = tinymceOptions(settings, target, licenseKey);
+          options.setup = (instance) => {
+            handOver(instance, tinymce);
+            callerSetup?.(instance as unknown as EditorInstance);
+          };
+          return tinymce.init(options);
         })
         .catch((error: unknown) => {
           // The element keeps its content and stays readable; the failure is the developer's to see.
@@ -44,6 +53,12 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
     get(id: string): EditorInstance | undefined {
       const instance = editor?.get(id);
       return instance?.initialized ? (instance as unknown as EditorInstance) : undefined;
+    },
+    preload() {
+      loaded().catch(() => {
+        // Not fatal: the first start tries again, and reports a failure then.
+        loading = undefined;
+      });
     },
     remove(id: string) {
       waiting.delete(id);

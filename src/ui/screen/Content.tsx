@@ -1,8 +1,10 @@
 import { type HTMLAttributes, type Ref, type TouchEvent, useCallback, useRef } from "react";
 import "./Content.css";
 
-export interface ContentProps extends HTMLAttributes<HTMLDivElement> {
-  ref?: Ref<HTMLDivElement>;
+export interface ContentProps extends HTMLAttributes<HTMLElement> {
+  ref?: Ref<HTMLElement>;
+  /** Drawn as the screen's `main` landmark, for the one container that holds the screen's own content. */
+  main?: boolean;
 }
 
 /**
@@ -15,22 +17,23 @@ export function nudgeIntoScrollRange(element: HTMLElement) {
   else if (scrollHeight === scrollTop + clientHeight) element.scrollTop = scrollTop - 1;
 }
 
-export function Content({ className, ref, onTouchStart, ...rest }: ContentProps) {
-  const own = useRef<HTMLDivElement | null>(null);
+export function Content({ className, ref, onTouchStart, main = false, ...rest }: ContentProps) {
+  const own = useRef<HTMLElement | null>(null);
   const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLElement | null) => {
       own.current = element;
       if (typeof ref === "function") ref(element);
       else if (ref) ref.current = element;
     },
     [ref],
   );
-  const handleTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+  const handleTouchStart = (event: TouchEvent<HTMLElement>) => {
     if (own.current) nudgeIntoScrollRange(own.current);
     onTouchStart?.(event);
   };
+  const Element = main ? "main" : "div";
   return (
-    <div
+    <Element
       ref={setRef}
       className={["scrollable-container", className].filter(Boolean).join(" ")}
       data-content=""

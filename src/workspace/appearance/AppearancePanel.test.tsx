@@ -72,17 +72,58 @@ describe("AppearancePanel emitting the style", () => {
     await wait(STYLE_DEBOUNCE_MS * 3);
     expect(styles()).toHaveLength(1);
   });
+});
 
-  it("still delivers a waiting change after the panel has closed", async () => {
-    const { field, unmount } = openPanel(arya);
-    const delivered: unknown[] = [];
-    const stop = EventBus.on("CV::UPDATE_STYLE", (style) => delivered.push(style));
-    fireEvent.change(field("@body-font"), { target: { value: "ubuntu" } });
-    unmount();
-    expect(delivered).toEqual([]);
-    await wait(STYLE_DEBOUNCE_MS);
+describe("AppearancePanel changes belong to their CV", () => {
+  /** Each style the panel emits, with the id of the CV open in the Store at that moment. */
+  function deliveries(harness: ReturnType<typeof openPanel>) {
+    const seen: [unknown, unknown][] = [];
+    const stop = EventBus.on("CV::UPDATE_STYLE", (style) =>
+      seen.push([harness.store.getState().editor.cv.id, (style as Record<string, unknown>)["@body-font"]]),
+    );
+    return { seen, stop };
+  }
+
+  it.each<[string, (harness: ReturnType<typeof openPanel>) => Promise<void> | void]>([
+    ["the panel closes", (harness) => harness.unmount()],
+    ["the route changes", (harness) => harness.navigate("/cvs/8")],
+  ])("delivers a waiting change at once, to its own CV, when %s", async (_, leave) => {
+    const harness = openPanel(arya);
+    const { seen, stop } = deliveries(harness);
+    fireEvent.change(harness.field("@body-font"), { target: { value: "ubuntu" } });
+    await leave(harness);
+    expect(seen).toEqual([[7, "ubuntu"]]);
+    act(() => storeDispatch({ store: harness.store } as never, "CV::INIT", { id: 8, theme: "arya" }));
+    await wait(STYLE_DEBOUNCE_MS * 2);
     stop();
-    expect(delivered).toEqual([expect.objectContaining({ "@body-font": "ubuntu" })]);
+    expect(seen).toEqual([[7, "ubuntu"]]);
+  });
+
+  it.each<[string, CvDocument | undefined]>([
+    ["another CV has been opened", { id: 8, theme: "arya", style: {} }],
+    ["the editor has been cleared", undefined],
+  ])("never puts a change onto another CV: not when %s", async (_, next) => {
+    const harness = openPanel(arya);
+    const { seen, stop } = deliveries(harness);
+    fireEvent.change(harness.field("@body-font"), { target: { value: "ubuntu" } });
+    act(() => {
+      if (next) storeDispatch({ store: harness.store } as never, "CV::INIT", next);
+      else harness.store.dispatch({ type: "CV::RESET" } as never);
+    });
+    await wait(STYLE_DEBOUNCE_MS * 2);
+    stop();
+    expect(seen).toEqual([]);
+  });
+
+  it("lets Reset cancel a change still waiting", async () => {
+    const { field, styles } = openPanel({ id: 3, theme: "cl1", style: { "@body-font-size": "20px" } });
+    fireEvent.change(field("@body-font-size"), { target: { value: "21" } });
+    await wait(STYLE_DEBOUNCE_MS - 100);
+    fireEvent.click(screen.getByText("Reset", { selector: ".appearance-panel-reset" }));
+    await wait(STYLE_DEBOUNCE_MS * 2);
+    expect(styles()).toEqual([
+      { "@body-font": "assistant", "@body-font-size": "16px", "@article-margins": "1.5em" },
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { debounce, isEqual } from "es-toolkit";
-import { useRef, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useStore } from "react-redux";
+import { useLocation } from "react-router";
 import type { AppState, CvDocument, StyleMap } from "../../core";
 import { EventBus } from "../../core";
 import { translate } from "../../core/locale";
@@ -23,21 +24,31 @@ function emitChangedStyle(style: StyleMap, cv: CvDocument): void {
   EventBus.emit("CV::UPDATE_STYLE", style);
 }
 
+const sameCv = (a: unknown, b: unknown) => String(a ?? "") === String(b ?? "");
+
 /** The style settings of the open CV: fonts, colour, pictures, sizes and the page-number footer. */
 export function AppearancePanel({ cv }: AppearancePanelProps) {
   const store = useStore<AppState>();
-  const latestCv = useRef(cv);
-  latestCv.current = cv;
-  // One debounce for as long as the panel is shown; a change still waiting when the panel closes is
-  // delivered all the same, so the user's last move is never lost.
+  const { pathname } = useLocation();
+  // One debounce for as long as the panel is shown. A waiting change carries the id of the CV it was
+  // made on, and the style event changes whatever CV is open: so it goes only to that CV, never to one
+  // opened since (or to the empty editor of the dashboard, where a save would create a stray CV).
   const [emitLater] = useState(() =>
-    debounce(
-      (values: FormValues) => emitChangedStyle(values as StyleMap, latestCv.current),
-      STYLE_DEBOUNCE_MS,
-    ),
+    debounce((values: FormValues, madeFor: CvDocument["id"]) => {
+      const open = store.getState().editor.cv;
+      if (open && sameCv(open.id, madeFor)) emitChangedStyle(values as StyleMap, open);
+    }, STYLE_DEBOUNCE_MS),
   );
 
+  // Leaving (closing the panel, another address) delivers a waiting change at once, while its CV is
+  // still the open one, so that the user's last move is neither lost nor put on the next CV. A layout
+  // effect, so that it runs before the screens that come next do anything with the editor.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new address ends the last one's wait
+  useLayoutEffect(() => () => emitLater.flush(), [emitLater, pathname]);
+
   const reset = () => {
+    // A change still waiting would come after the reset and undo it.
+    emitLater.cancel();
     const open = store.getState().editor.cv;
     emitChangedStyle(themeDefaults(open.theme), open);
   };
@@ -48,11 +59,13 @@ export function AppearancePanel({ cv }: AppearancePanelProps) {
         {translate("reset")}
       </button>
       <SchemaForm
+        // A form per CV: the values a form holds belong to the CV it was drawn for.
+        key={String(cv.id ?? "")}
         className="settings"
         formData={panelData(cv) as Record<string, unknown>}
         schema={appearanceSchema(cv.theme)}
         submitBtn={null}
-        onChange={emitLater}
+        onChange={(values) => emitLater(values, cv.id)}
       />
     </SidePanel>
   );

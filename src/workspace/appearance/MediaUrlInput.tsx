@@ -21,7 +21,7 @@ export function MediaUrlInput({ title, onChange }: MediaUrlInputProps) {
   const setValue = (value: string | null) => onChange?.({ target: { value } });
 
   return (
-    <div className="media-input">
+    <div className="media-input media-url-input">
       <LinkButton hollow onClick={() => setLibraryOpen(true)}>
         {translate("upload")}
       </LinkButton>

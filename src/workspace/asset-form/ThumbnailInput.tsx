@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { translate } from "../../core/locale/translate";
+import { pictureBackground } from "../../core/model/safeUrl";
 import type { CustomFieldProps } from "../../ui/form";
 import { useFormBinding } from "../../ui/form/useFormBinding";
 import { firstSelected } from "../../ui/media/assetSelection";
@@ -15,11 +16,12 @@ export function ThumbnailInput(props: CustomFieldProps) {
     setValue(next);
     binding.setValue(next);
   };
+  const background = pictureBackground(value.thumb);
   return (
     <div className="thumbnail-input">
       <div
         className="thumbnail-input-picture"
-        style={value.thumb ? { backgroundImage: `url(${JSON.stringify(value.thumb)})` } : undefined}
+        style={background ? { backgroundImage: background } : undefined}
       />
       <button type="button" className="btn-file" onClick={() => setOpen(true)}>
         {translate("change_thumb")}

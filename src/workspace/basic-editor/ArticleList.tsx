@@ -30,7 +30,10 @@ export function ArticleList({ path, articles, sectionKey }: ArticleListProps) {
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the section's list
       <SortableItem key={index} sortData={item}>
-        <ListItemLink href={`${path}/${index}`} isSortable={sortable}>
+        <ListItemLink
+          href={`${path}/${index}`}
+          sortLabel={sortable ? summary.title || summary.text : undefined}
+        >
           {titled && <strong className="list-item-title">{summary.title}</strong>}
           <span className="list-item-summary">{summary.text}</span>
         </ListItemLink>
@@ -42,7 +45,6 @@ export function ArticleList({ path, articles, sectionKey }: ArticleListProps) {
     <SortableList<Article>
       className="article-list"
       direction="vertical"
-      sortHandle="sort-handle"
       onSort={(order) => EventBus.emit("CV::SORT_ARTICLES", { sectionKey, articles: order })}
     >
       {rows.filter((row) => row !== null)}

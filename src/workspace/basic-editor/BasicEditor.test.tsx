@@ -116,9 +116,11 @@ describe("BasicEditorView", () => {
       .map((card) => card.dataset.section)
       .filter((key) => key !== "profile") as string[];
     const [first, second] = order;
-    expect(screen.queryByRole("button", { name: `Move ${first} up` })).toBeNull();
-    expect(screen.queryByRole("button", { name: `Move ${second} down` })).toBeNull();
-    await user.click(screen.getByRole("button", { name: `Move ${first} down` }));
+    const arrow = (key: string, name: string) =>
+      within(cardOf(key)).queryByRole("button", { name: new RegExp(`^${name}: .+`) });
+    expect(arrow(first as string, "Move up")).toBeNull();
+    expect(arrow(second as string, "Move down")).toBeNull();
+    await user.click(arrow(first as string, "Move down") as HTMLElement);
     expect(events).toEqual([{ name: "CV::SORT", data: { sectionOrder: [second, first] } }]);
   });
 
@@ -136,7 +138,7 @@ describe("BasicEditorView", () => {
       (card) => rule.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(after.map((card) => card.dataset.section)).toEqual(["strengths", "strengths_bcdfghjklm"]);
-    fireEvent.click(screen.getByRole("button", { name: "Move strengths down" }));
+    fireEvent.click(within(cardOf("strengths")).getByRole("button", { name: "Move down: Skills" }));
     expect(events).toEqual([
       { name: "CV::SORT", data: { sectionOrder: ["strengths_bcdfghjklm", "strengths"], sidebar: true } },
     ]);

@@ -95,10 +95,11 @@ export function BasicEditorView({ cv, params, children }: BasicEditorViewProps) 
     const section = cv.sections?.[key];
     const items = itemsOf(cv, key);
     const canAdd = !(isSingleSection(key) && items.length > 0);
+    const title = section?.label || translate(sectionTypeOf(key) ?? key);
     return (
       <div key={key} className={dimmed(key) ? "editor-card dim" : "editor-card"} data-section={key}>
         <div className="editor-card-header">
-          <h3>{section?.label || translate(sectionTypeOf(key) ?? key)}</h3>
+          <h3>{title}</h3>
           <div className="editor-card-actions">
             <a className="editor-card-edit" href={`#/cvs/${cv.id}/edit/section/${key}`}>
               {translate("edit")}
@@ -109,12 +110,20 @@ export function BasicEditorView({ cv, params, children }: BasicEditorViewProps) 
               </AddArticleLink>
             )}
             {at > 0 && (
-              <IconButton hollow aria-label={`Move ${key} up`} onClick={move(column, sidebar, at, at - 1)}>
+              <IconButton
+                hollow
+                aria-label={`${translate("move_up")}: ${title}`}
+                onClick={move(column, sidebar, at, at - 1)}
+              >
                 <Icon arrow="up" />
               </IconButton>
             )}
             {at < column.length - 1 && (
-              <IconButton hollow aria-label={`Move ${key} down`} onClick={move(column, sidebar, at, at + 1)}>
+              <IconButton
+                hollow
+                aria-label={`${translate("move_down")}: ${title}`}
+                onClick={move(column, sidebar, at, at + 1)}
+              >
                 <Icon arrow="down" />
               </IconButton>
             )}

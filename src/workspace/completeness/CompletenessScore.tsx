@@ -1,3 +1,4 @@
+import { translate } from "../../core/locale/translate";
 import { ProgressBar } from "./ProgressBar";
 import "./Completeness.css";
 
@@ -10,7 +11,7 @@ export interface CompletenessScoreProps {
 export function CompletenessScore({ score }: CompletenessScoreProps) {
   return (
     <div className="completeness-score">
-      <ProgressBar progress={score / 100} height={5} />
+      <ProgressBar progress={score / 100} height={5} label={translate("completeness")} />
       <span className="completeness-score-value">{Math.trunc(score)}%</span>
     </div>
   );

@@ -19,13 +19,13 @@ export function EditorCvContainer({ cv, mode, besidePanel }: EditorCvContainerPr
     .filter(Boolean)
     .join(" ");
   return (
-    <div className={className}>
+    <main className={className}>
       <CvView
         cv={cv}
         mode={mode ?? "edit"}
         theme={cv.theme}
         className={pageBreaks ? "cv-editor page-break-mode" : "cv-editor"}
       />
-    </div>
+    </main>
   );
 }

@@ -1,3 +1,4 @@
+import { translate } from "../../core/locale/translate";
 import type { CvDocument, EditorMode } from "../../core/types";
 import { type SidebarItem, sidebarItems } from "./sidebarItems";
 
@@ -13,7 +14,7 @@ function EditorSidebarItem({ item }: { item: SidebarItem }) {
   const shared = {
     className,
     "data-item": item.name,
-    "aria-label": item.tooltip,
+    "aria-label": item.label ?? item.tooltip,
     "aria-current": item.active ? ("true" as const) : undefined,
   };
   // An item that only runs an action is a button, which the keyboard reaches and presses like a link.
@@ -43,7 +44,7 @@ export interface EditorSidebarProps {
 /** The 60 px column of icons at the editor's left edge. */
 export function EditorSidebar({ cv, mode, modal }: EditorSidebarProps) {
   return (
-    <nav className="ws editor-sidebar">
+    <nav className="ws editor-sidebar" aria-label={translate("nav_editor_tools")}>
       {cv
         ? sidebarItems(cv, mode, modal).map((item) => <EditorSidebarItem key={item.name} item={item} />)
         : null}

@@ -72,7 +72,7 @@ function ShareAndDownload({ cv, pathname }: { cv: CvDocument; pathname: string }
 /** The editor's top bar: logo, the tabs (a cover letter's format instead), sharing and the menu. */
 export function EditorTopBar({ id, cv, pathname, presets }: EditorTopBarProps) {
   return (
-    <TopBar className="ws editor-top-bar">
+    <TopBar className="ws editor-top-bar" aria-label={translate("nav_editor_views")}>
       <TopBarCell grow>
         <BreakpointView after="sm">
           <LogoLink />
@@ -91,7 +91,7 @@ export function EditorTopBar({ id, cv, pathname, presets }: EditorTopBarProps) {
             <Icon custom="settings" />
           </TopBarTab>
         </BreakpointView>
-        <MenuButton label="Menu" />
+        <MenuButton label={translate("menu")} />
       </TopBarCell>
     </TopBar>
   );

@@ -1,10 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider, useLocation, useParams } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { EventName } from "../../core/events";
+import { setCurrentLocale } from "../../core/locale/currentLocale";
 import { checkedParams } from "../../core/routes/routeParams";
 import { type AppStore, createAppStore } from "../../core/store/createAppStore";
 import { EventBus } from "../../core/store/eventBus";
@@ -101,6 +102,29 @@ describe("VisualEditor", () => {
   ])("gives %s its sidebar items", (_case, cv, items) => {
     openEditor("/cvs/5", cv);
     expect(sidebar()).toEqual(items);
+  });
+
+  it("names the bars, every sidebar item and the completeness bar in the interface's language", () => {
+    setCurrentLocale("de");
+    try {
+      openEditor("/cvs/5", resume);
+      expect(screen.getByRole("navigation", { name: "Editor-Ansichten" })).toBeInTheDocument();
+      const tools = screen.getByRole("navigation", { name: "Editor-Werkzeuge" });
+      expect(
+        within(tools)
+          .getAllByRole("link")
+          .map((item) => item.getAttribute("aria-label")),
+      ).toEqual(["Vorlagen", "Gestaltung", "Einstellungen", "Verlauf", "Vollständigkeit: 40%"]);
+      expect(within(tools).getByRole("button", { name: "Seitenumbrüche" })).toBeInTheDocument();
+      expect(within(tools).getByRole("progressbar", { name: "Vollständigkeit" })).toHaveAttribute(
+        "aria-valuenow",
+        "40",
+      );
+      expect(screen.getByRole("button", { name: "Menü" })).toBeInTheDocument();
+      expect(screen.getByRole("main")).toContainElement(document.querySelector(".cv-editor") as HTMLElement);
+    } finally {
+      setCurrentLocale("en");
+    }
   });
 
   it("shows the tabs, the share menu and the PDF button for a resume", () => {

@@ -54,9 +54,9 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
     <div className="ws visual-editor" data-screen="VisualEditor">
       <EditorTopBar id={routeId} cv={shownCv} pathname={location.pathname} presets={presets} />
       {main ? (
-        <div className="editor-main" data-slot="main">
+        <main className="editor-main" data-slot="main">
           {loaded ? main : null}
-        </div>
+        </main>
       ) : (
         <div className="editor-container">
           <BreakpointView after="md">

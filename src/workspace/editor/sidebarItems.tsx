@@ -12,6 +12,8 @@ export interface SidebarItem {
   href?: string;
   onClick?: () => void;
   tooltip?: string;
+  /** The item's name for assistive technology when it has no tooltip to take it from. */
+  label?: string;
   content: ReactNode;
   active: boolean;
 }
@@ -65,6 +67,7 @@ export function sidebarItems(cv: CvDocument, mode: EditorMode | undefined, modal
     resumeOrWebsite && {
       name: "completeness",
       href: `${base}?modal=completeness`,
+      label: `${translate("completeness")}: ${Math.trunc(completenessOf(cv))}%`,
       content: <CompletenessScore score={completenessOf(cv)} />,
       active: false,
     },

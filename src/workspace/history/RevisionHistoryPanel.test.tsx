@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useSelector } from "react-redux";
-import { describe, expect, it } from "vitest";
+import { toast } from "react-toastify";
+import { describe, expect, it, vi } from "vitest";
 import { AppConfig, type AppState, type CvDocument, storeDispatch } from "../../core";
+import type { FakeRequest } from "../../core/testing/fakeNetwork";
 import { answer, drawScreen } from "../testing/modalHarness";
 import { RevisionHistoryPanel } from "./RevisionHistoryPanel";
 import { versionTime } from "./versionTime";
@@ -73,15 +75,30 @@ describe("RevisionHistoryPanel", () => {
     expect(rows()).toHaveLength(2);
   });
 
-  it.each([
-    ["a failed restore", 500, { error: "boom" }],
-    ["a reply without an id", 200, { name: "no id" }],
-  ])("changes nothing after %s", async (_, status, body) => {
+  it.each<[string, (request: FakeRequest) => Promise<void>]>([
+    ["a failed restore", (request) => request.respond(500, { error: "boom" })],
+    ["a reply without an id", (request) => request.respond(200, { name: "no id" })],
+    ["a lost network", (request) => request.fail()],
+  ])("changes nothing after %s, and says the version was not restored", async (_, end) => {
+    vi.stubGlobal("alert", vi.fn());
+    const errors = vi.spyOn(toast, "error").mockReturnValue("");
     const { rows, network, emitted } = await openHistory();
     fireEvent.click(rows()[0]!);
     fireEvent.click(screen.getByText("Restore"));
-    await answer(network.requests[1], status, body);
+    await act(() => end(network.requests[1]!));
     expect(emitted).toEqual([]);
+    expect(errors.mock.calls).toEqual([["This version could not be restored. Please try again."]]);
+  });
+
+  it("puts a restored version into the editor only while its CV is still the open one", async () => {
+    const { rows, network, emitted, store } = await openHistory();
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(screen.getByText("Restore"));
+    const restore = network.requests[1]!;
+    act(() => storeDispatch({ store } as never, "CV::INIT", { id: 13, theme: "monte" }));
+    await answer(restore, 200, { ...cv, name: "Old name" });
+    expect(emitted).toEqual([]);
+    expect(store.getState().editor.cv).toMatchObject({ id: 13 });
   });
 
   it("fetches the new CV's versions when the open CV changes", async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
-import type { CvDocument } from "../../core";
-import { ApiClient, AppConfig, EventBus } from "../../core";
+import { useStore } from "react-redux";
+import type { AppState, CvDocument } from "../../core";
+import { ApiClient, AppConfig, EventBus, isOpenCv, showToast } from "../../core";
 import { translate } from "../../core/locale";
 import { Icon, LinkButton } from "../../ui";
 import { SidePanel } from "../side-panel";
@@ -32,6 +33,7 @@ export function versionPreviewUrl(cv: CvDocument, version: CvVersion): string {
 export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
   const [versions, setVersions] = useState<CvVersion[]>([]);
   const [expanded, setExpanded] = useState<CvVersion["id"] | null>(null);
+  const store = useStore<AppState>();
   const cvId = cv.id;
 
   useEffect(() => {
@@ -47,11 +49,17 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
     };
   }, [cvId]);
 
+  // The restored CV replaces the open one only while it is still the one that was restored: the user
+  // may have opened another CV while the service was restoring.
   const restore = (version: CvVersion) => {
     void ApiClient.post<CvDocument>(`cvs/${cvId}/restore/${version.id}`, {}, (error, response) => {
       const body = response?.body;
-      if (error || !body || typeof body !== "object" || body.id === undefined || body.id === null) return;
-      EventBus.emit("CV::INIT", body);
+      if (error || !body || typeof body !== "object" || body.id === undefined || body.id === null) {
+        if (error) ApiClient.errHandler(error);
+        showToast("error", translate("restore_failed"));
+        return;
+      }
+      if (isOpenCv(store.getState(), cvId)) EventBus.emit("CV::INIT", body);
     });
   };
 

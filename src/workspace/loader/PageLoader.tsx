@@ -1,3 +1,4 @@
+import { translate } from "../../core/locale/translate";
 import { palette } from "../../ui";
 import "./PageLoader.css";
 
@@ -6,7 +7,7 @@ const BARS = 5;
 /** A full-page box with a bar spinner in its middle, for a screen whose data is not there yet. */
 export function PageLoader() {
   return (
-    <div className="page-loader" role="status" aria-busy="true" aria-label="Loading">
+    <div className="page-loader" role="status" aria-busy="true" aria-label={translate("loading")}>
       <div className="page-loader-bars" style={{ color: palette.cta }}>
         {Array.from({ length: BARS }, (_, index) => (
           <span

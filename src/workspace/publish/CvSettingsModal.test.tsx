@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { toast } from "react-toastify";
 import { describe, expect, it, vi } from "vitest";
 import type { CvDocument } from "../../core";
 import { answer, drawScreen } from "../testing/modalHarness";
@@ -91,14 +92,16 @@ describe("CvSettingsModal delete", () => {
     expect(onSubmit).toHaveBeenCalledWith({});
   });
 
-  it("stays on the confirmation after a failed delete, and cancel returns to the form as it was", async () => {
+  it("says a delete failed and stays on the confirmation, and cancel returns to the form as it was", async () => {
     const { network, location, onSubmit, field } = openSettings(cv);
     fireEvent.change(field("name")!, { target: { value: "Changed" } });
     fireEvent.click(screen.getByRole("button", { name: "Delete CV" }));
     fireEvent.click(screen.getByRole("button", { name: "Yes, delete forever" }));
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const toasts = vi.spyOn(toast, "error").mockReturnValue("");
     await answer(network.requests[0], 500, { error: "no" });
     expect(logged).toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([["The CV could not be deleted. Please try again."]]);
     expect(location()).toBe("/cvs/42");
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "No, keep it" }));

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import type { CvDocument } from "../../core";
-import { ApiClient } from "../../core";
+import { ApiClient, showToast } from "../../core";
 import { translate } from "../../core/locale";
 import { Button, type FormValues, LinkButton, ModalFrame, SchemaForm, type ServerErrors } from "../../ui";
 import { deleteTexts, privacyField, settingsFormData, urlField } from "./cvSettings";
@@ -52,6 +52,7 @@ export function CvSettingsModal({
     void ApiClient.destroy(`cvs/${cv.id}`, undefined, (error, response) => {
       if (error) {
         ApiClient.errHandler(error);
+        showToast("error", translate("delete_cv_failed"));
         return;
       }
       navigate("/cvs");

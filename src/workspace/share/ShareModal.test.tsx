@@ -37,7 +37,7 @@ describe("ShareModal", () => {
     expect(opened).toHaveBeenCalledWith(link, "_blank", expect.any(String));
     await copy();
     expect(written).toEqual([link]);
-    const mail = screen.getByRole("link", { name: "E-mail" });
+    const mail = screen.getByRole("link", { name: "Email" });
     expect(mail).toHaveAttribute("href", `mailto:?subject=My%20Resume&body=${link}`);
     expect(mail).toHaveAttribute("target", "_blank");
   });

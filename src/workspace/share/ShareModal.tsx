@@ -40,10 +40,13 @@ export function ShareModal({ cv, path = "/cvs", isOpen = true }: ShareModalProps
             onFocus={(event) => event.target.select()}
           />
           <div className="share-modal-link-buttons">
-            <IconButton aria-label="Copy" onClick={() => void copy()}>
+            <IconButton aria-label={translate("copy")} onClick={() => void copy()}>
               <Icon icon="clipboard" />
             </IconButton>
-            <IconButton aria-label="Open" onClick={() => window.open(link, "_blank", "noopener,noreferrer")}>
+            <IconButton
+              aria-label={translate("open")}
+              onClick={() => window.open(link, "_blank", "noopener,noreferrer")}
+            >
               <Icon arrow="right" />
             </IconButton>
           </div>
@@ -78,7 +81,7 @@ export function ShareModal({ cv, path = "/cvs", isOpen = true }: ShareModalProps
             href={mailLink(link)}
             target="_blank"
             rel="noopener noreferrer"
-            aria-label="E-mail"
+            aria-label={translate("email")}
           />
         </ShareButtonRow>
       </div>

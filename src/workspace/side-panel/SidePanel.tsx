@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { translate } from "../../core/locale/translate";
 import "./SidePanel.css";
 
 export interface SidePanelProps {
@@ -15,7 +16,7 @@ export function SidePanel({ className, closeTo, title, children }: SidePanelProp
   return (
     <div className={`side-panel ${className}`}>
       <a className="icon_close pull-right" href={closeTo}>
-        <span className="side-panel-hidden">Close</span>
+        <span className="side-panel-hidden">{translate("close")}</span>
       </a>
       <h3 className="side-panel-heading">{title}</h3>
       {children}

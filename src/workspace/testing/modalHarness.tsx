@@ -30,6 +30,8 @@ export interface Harness {
   emitted: [string, unknown][];
   /** The router's current path and query. */
   location(): string;
+  /** Moves the router to another address, as a link would. */
+  navigate(path: string): Promise<void>;
   unmount(): void;
 }
 
@@ -65,6 +67,7 @@ export function drawScreen(
     network,
     emitted,
     location: () => `${router.state.location.pathname}${router.state.location.search}`,
+    navigate: (path) => act(() => router.navigate(path)),
     unmount: () => {
       if (!active.delete(harness)) return;
       view.unmount();

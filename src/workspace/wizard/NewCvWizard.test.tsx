@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { CvDocument, User } from "../../core";
+import type { FakeRequest } from "../../core/testing/fakeNetwork";
 import { answer, drawScreen } from "../testing/modalHarness";
 import { NewCvWizard, type NewCvWizardProps } from "./NewCvWizard";
 import { offersReviewService, stepUrl } from "./wizardSteps";
@@ -124,6 +125,93 @@ describe("NewCvWizard samples", () => {
     );
     expect(alert).toHaveBeenCalledTimes(1);
     expect(posted()).toEqual([]);
+  });
+});
+
+describe("NewCvWizard sample keys and replies", () => {
+  it.each([".", "..", "../cvs", "a b", "teacher?x=1", "%2e", "teacher/1"])(
+    "says the sample %j was not found without asking the service for it",
+    async (key) => {
+      const alert = vi.fn();
+      vi.stubGlobal("alert", alert);
+      const { network, posted } = await openWizard({ sample: key });
+      expect(alert).toHaveBeenCalledWith("This sample CV was not found.");
+      expect(network.log()).toEqual(["GET samples"]);
+      expect(posted()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["a list", samples],
+    ["a text", JSON.stringify("teacher")],
+    ["nothing", undefined],
+  ])("takes no sample from a reply that is %s", async (_, body) => {
+    const alert = vi.fn();
+    vi.stubGlobal("alert", alert);
+    const { network, posted } = await openWizard({ sample: "teacher" });
+    await answer(
+      network.requests.find((request) => request.path === "samples/teacher"),
+      200,
+      body,
+    );
+    expect(alert).toHaveBeenCalledWith("This sample CV was not found.");
+    expect(posted()).toEqual([]);
+  });
+});
+
+describe("NewCvWizard one press, one CV", () => {
+  it("creates one CV from scratch however often the tile is pressed, and again after a failure", async () => {
+    const { posted } = await openWizard();
+    const tile = screen.getByText("Start from scratch");
+    for (let press = 0; press < 3; press += 1) fireEvent.click(tile);
+    expect(posted()).toHaveLength(1);
+    await answer(posted()[0], 422, { theme: ["can't be blank"] });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(posted()).toHaveLength(2);
+  });
+
+  it("creates one CV per sample card however often it is pressed", async () => {
+    const { network, posted } = await openWizard({ step: "template" });
+    const card = screen.getByRole("button", { name: "Software Engineer" });
+    for (let press = 0; press < 3; press += 1) fireEvent.click(card);
+    const fetched = network.requests.filter((request) => request.path === "samples/engineer");
+    expect(fetched).toHaveLength(1);
+    await answer(fetched[0], 200, samples[1]);
+    fireEvent.click(card);
+    expect(posted()).toHaveLength(1);
+    expect(network.log().filter((line) => line === "GET samples/engineer")).toHaveLength(1);
+  });
+});
+
+describe("NewCvWizard without a reply", () => {
+  const pdf = () => new File(["%PDF"], "my cv.pdf", { type: "application/pdf" });
+
+  it.each<[string, (request: FakeRequest) => Promise<void>]>([
+    ["a 502", (request) => request.respond(502, "<html>Bad gateway</html>")],
+    ["a lost network", (request) => request.fail()],
+  ])("gives the import button back after %s", async (_, end) => {
+    vi.stubGlobal("alert", vi.fn());
+    const { posted } = await openWizard({ step: "import" });
+    fireEvent.change(document.querySelector('input[type="file"]')!, { target: { files: [pdf()] } });
+    const button = () => screen.getByRole("button", { name: /^(Create|Importing…)$/ });
+    fireEvent.click(button());
+    await waitFor(() => expect(button()).toHaveTextContent("Importing…"));
+    await act(() => end(posted()[0]!));
+    expect(button()).toHaveTextContent("Create");
+    expect(button()).toBeEnabled();
+  });
+
+  it("gives the copy button back after a 502", async () => {
+    vi.stubGlobal("alert", vi.fn());
+    const { posted } = await openWizard();
+    const copy = screen.getByRole("button", { name: "Copy" });
+    fireEvent.click(copy);
+    expect(copy).toBeDisabled();
+    await answer(posted()[0], 502, "Bad gateway");
+    expect(copy).toBeEnabled();
+    fireEvent.click(copy);
+    expect(posted()).toHaveLength(2);
   });
 });
 

@@ -2,10 +2,10 @@ import { format, isValid, parseISO } from "date-fns";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import type { CvDocument, User } from "../../core";
-import { ApiClient, EventBus, showAlert } from "../../core";
+import { ApiClient, EventBus, isNetworkFailure, isSampleKey, showAlert } from "../../core";
 import { translate } from "../../core/locale";
 import { BackLink, type FormValues, LinkButton, ModalFrame, Select, type ServerErrors } from "../../ui";
-import { type CvSample, isSampleList } from "./cvSample";
+import { type CvSample, isSample, isSampleList } from "./cvSample";
 import { ImportStep, LinkedinImportStep } from "./ImportSteps";
 import { OptionTiles } from "./OptionTiles";
 import { SampleChooser } from "./SampleChooser";
@@ -47,7 +47,11 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
   const [samples, setSamples] = useState<CvSample[]>([]);
   const [isCreating, setIsCreating] = useState(false);
   const [chosenCopyId, setCopyCvId] = useState<number | null>(null);
-  const [errors, setErrors] = useState<ServerErrors | null>(null);
+  // A refusal belongs to the step whose form sent it; another step does not show it.
+  const [refusal, setRefusal] = useState<{
+    step: WizardStep | undefined;
+    errors: ServerErrors | null;
+  } | null>(null);
 
   const currentStep = wizardStepOf(step);
   const cvType = wizardTypeOf(type);
@@ -57,12 +61,21 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
   // Until the user picks one, the first CV of the list as it is now counts as chosen.
   const copyCvId = chosenCopyId ?? (cvs[0]?.id as number | undefined) ?? null;
 
+  // One choice is one CV: a press while a creation (or the sample it starts from) is under way does
+  // nothing. A ref, as a second press can come before the busy state has been drawn.
+  const busy = useRef(false);
+  const release = () => {
+    busy.current = false;
+    setIsCreating(false);
+  };
+
   const createCv = (kind: CreationKind, body: object | FormData) => {
+    busy.current = true;
     setIsCreating(true);
     void ApiClient.post<CvDocument>("cvs", body, (error, response) => {
       if (error) {
-        if (response) setErrors(errorBodyOf(response.body));
-        setIsCreating(false);
+        if (response) setRefusal({ step: currentStep, errors: errorBodyOf(response.body) });
+        release();
         return;
       }
       const created = response?.body as CvDocument;
@@ -74,26 +87,37 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
 
   const createFromCopy = () => {
     const copied = cvs.find((cv) => Number(cv.id) === Number(copyCvId));
-    if (!copied) return;
+    if (!copied || busy.current) return;
     createCv("copy", { name: `${copied.name ?? ""} (copy)`, theme: defaultTheme, copy_id: copied.id });
   };
 
   const createFromSample = (url: string) => {
-    void ApiClient.get<CvSample>(`samples/${encodeURIComponent(url)}`, (error, response) => {
-      if (error) {
-        showAlert(error.message);
+    if (busy.current) return;
+    if (!isSampleKey(url)) {
+      showAlert(translate("sample_not_found"));
+      return;
+    }
+    busy.current = true;
+    setIsCreating(true);
+    void ApiClient.get<CvSample>(`samples/${url}`, (error, response) => {
+      if (error || !isSample(response?.body)) {
+        release();
+        if (!error) showAlert(translate("sample_not_found"));
+        else if (!isNetworkFailure(error)) showAlert(error.message);
         return;
       }
-      const { url: _key, ...content } = response?.body ?? ({} as CvSample);
+      const { url: _key, ...content } = response.body;
       createCv("sample", { ...content, theme: defaultTheme });
     });
   };
 
-  const createFromScratch = () => createCv("scratch", { name: defaultName, theme: defaultTheme });
+  const createFromScratch = () => {
+    if (!busy.current) createCv("scratch", { name: defaultName, theme: defaultTheme });
+  };
 
   const createFromImport = (values: FormValues) => {
     const file = values.file;
-    if (!(file instanceof File) || file.name === "") return;
+    if (!(file instanceof File) || file.name === "" || busy.current) return;
     const form = new FormData();
     form.append("name", file.name);
     form.append("theme", defaultTheme);
@@ -150,6 +174,8 @@ export function NewCvWizard({ step, type, welcome, sample, user, cvs, isOpen = t
       </LinkButton>
     </div>
   );
+
+  const errors = refusal && refusal.step === currentStep ? refusal.errors : null;
 
   const renderStep = () => {
     switch (currentStep) {

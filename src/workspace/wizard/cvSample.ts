@@ -12,3 +12,8 @@ export function isSampleList(body: unknown): body is CvSample[] {
     body.every((entry) => entry && typeof entry === "object" && typeof entry.url === "string")
   );
 }
+
+/** One sample as the service sends it: an object, never a list or a text. */
+export function isSample(body: unknown): body is CvSample {
+  return typeof body === "object" && body !== null && !Array.isArray(body);
+}

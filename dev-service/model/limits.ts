@@ -1,0 +1,96 @@
+// How much one user may keep: a real service refuses documents that would make every later read of them
+// slow or impossible, and the stand-in holds everything in memory. The README lists these limits.
+import { HttpError, unprocessable } from "../http/errors.ts";
+import type { JsonValue } from "../json.ts";
+
+/** Levels of nesting below a CV's `sections` (a section, its content, its items, ...). */
+export const MAX_SECTION_DEPTH = 32;
+/** Characters of one rich-text field (a description). */
+export const MAX_RICH_TEXT = 100_000;
+/** Characters of a name, title or other one-line field. */
+export const MAX_SHORT_TEXT = 1_000;
+/** Characters of any other text value (addresses, inline pictures, style values). */
+export const MAX_TEXT = 100_000;
+/** Characters of the whole CV document as JSON. */
+export const MAX_DOCUMENT = 1_000_000;
+/** CVs one user may own. */
+export const MAX_CVS_PER_USER = 25;
+
+const RICH_TEXT_FIELDS = new Set(["description"]);
+const SHORT_TEXT_FIELDS = new Set([
+  "name",
+  "title",
+  "label",
+  "full_name",
+  "headline",
+  "organization",
+  "email",
+  "phone",
+  "location",
+  "start_date",
+  "end_date",
+  "file_name",
+  "file_key",
+  "type",
+]);
+
+/** The longest text a field of this name may hold. */
+export function textLimit(field: string): number {
+  if (RICH_TEXT_FIELDS.has(field)) return MAX_RICH_TEXT;
+  return SHORT_TEXT_FIELDS.has(field) ? MAX_SHORT_TEXT : MAX_TEXT;
+}
+
+const tooDeep = (path: string) =>
+  unprocessable({ [path]: [`is nested too deeply (at most ${MAX_SECTION_DEPTH} levels)`] });
+const tooLong = (path: string, limit: number) =>
+  unprocessable({ [path]: [`is too long (at most ${limit.toLocaleString("en")} characters)`] });
+
+/**
+ * Throws a 422 naming the first field that is nested too deeply or holds too long a text. Walks with its own
+ * stack rather than recursion, so no input can overflow the call stack here.
+ */
+export function checkSections(sections: JsonValue): void {
+  const pending: { value: JsonValue; path: string; field: string; depth: number }[] = [
+    { value: sections, path: "sections", field: "sections", depth: 0 },
+  ];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { value, path, field, depth } = next;
+    if (typeof value === "string") {
+      const limit = textLimit(field);
+      if (value.length > limit) throw tooLong(path, limit);
+      continue;
+    }
+    if (value === null || typeof value !== "object") continue;
+    if (depth >= MAX_SECTION_DEPTH) throw tooDeep(path);
+    const entries: [string, JsonValue][] = Array.isArray(value)
+      ? value.map((entry, index) => [String(index), entry])
+      : Object.entries(value);
+    for (const [key, entry] of entries) {
+      // An item of a list takes its limit from the list's field ("websites", "assets").
+      const name = Array.isArray(value) ? field : key;
+      pending.push({ value: entry, path: `${path}.${key}`, field: name, depth: depth + 1 });
+    }
+  }
+}
+
+/** The fields of a CV document that the checks look at. */
+export interface CheckedCv {
+  name: string;
+  style: Record<string, JsonValue>;
+  sections: JsonValue;
+}
+
+/** Everything a CV must satisfy before it is stored: 422 for a field, 413 for the whole document. */
+export function checkCvDocument(cv: CheckedCv): void {
+  if (cv.name.length > MAX_SHORT_TEXT) throw tooLong("name", MAX_SHORT_TEXT);
+  for (const [variable, value] of Object.entries(cv.style)) {
+    if (typeof value === "string" && value.length > MAX_TEXT) throw tooLong(`style.${variable}`, MAX_TEXT);
+  }
+  checkSections(cv.sections);
+  const size = JSON.stringify(cv).length;
+  if (size > MAX_DOCUMENT) {
+    throw new HttpError(413, {
+      sections: [`make the CV too large (at most ${MAX_DOCUMENT.toLocaleString("en")} characters in all)`],
+    });
+  }
+}

@@ -1,0 +1,188 @@
+// Every screen run through the accessibility engine (axe-core) at a desktop width, signed in where the
+// screen needs it. The test fails on any critical or serious finding and on any landmark finding, except
+// the contrast of colours the app does not choose on its own (see `isChosenElsewhere`).
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import type { AxeResults, Result } from "axe-core";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setUpBrowser } from "./harness.ts";
+
+const h = setUpBrowser();
+
+const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Findings that the sortable rows and the theme templates still show until their own rework lands. */
+const FIXED_ON_ANOTHER_BRANCH = ["nested-interactive", "listitem", "empty-heading"];
+
+/**
+ * The phone web view is not zoomable on purpose (a fixed scale keeps the app feeling native), so the
+ * viewport finding is switched off rather than left to its impact level.
+ */
+const KEPT_BY_DESIGN = ["meta-viewport"];
+
+/**
+ * The palette's three colours, as the engine reports them. The buttons, links and active tabs drawn in
+ * them keep the palette as it is, and the app's own greys are never exactly the neutral grey, so a
+ * finding whose text or background is one of these is the palette's.
+ */
+const PALETTE_COLOURS = ["#3e94e4", "#00c021", "#999999"];
+
+/** Where a CV is drawn in its theme: inside, the colours are the theme's and the user's style. */
+const RENDERED_CV = ".cv-editor, .cv-container";
+
+interface Finding {
+  id: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Landmark findings are moderate in the engine, but a screen without them cannot be navigated by region. */
+const isLandmarkRule = (id: string) => id === "region" || id.startsWith("landmark-");
+
+async function settled(page: Page): Promise<void> {
+  await page.locator("#loading-overlay").waitFor({ state: "hidden" });
+  // Entrance fades would be measured half-way: wait until every finite animation has run.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * The engine's findings on the page, with contrast findings left out where the colour was chosen by the
+ * palette or by the CV's theme. The engine's source is evaluated through the browser's debugging protocol,
+ * which a content-security policy without inline or evaluated scripts does not block.
+ */
+async function findings(page: Page): Promise<Finding[]> {
+  await settled(page);
+  await page.evaluate(await axeSource);
+  return page.evaluate(
+    async ({ disabled, palette, renderedCv }) => {
+      const axe = (
+        window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
+      ).axe;
+      const results = await axe.run(document, {
+        resultTypes: ["violations"],
+        elementRef: true,
+        rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+      });
+      const isChosenElsewhere = (rule: Result, node: Result["nodes"][number]) => {
+        if (rule.id !== "color-contrast") return false;
+        const element = (node as { element?: Element }).element;
+        if (element?.closest(renderedCv)) return true;
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        return [data.fgColor, data.bgColor].some(
+          (colour) => colour && palette.includes(colour.toLowerCase()),
+        );
+      };
+      return results.violations.flatMap((rule) => {
+        const nodes = rule.nodes.filter((node) => !isChosenElsewhere(rule, node));
+        if (nodes.length === 0) return [];
+        return [
+          { id: rule.id, impact: rule.impact ?? "", targets: nodes.map((node) => node.target.join(" ")) },
+        ];
+      });
+    },
+    {
+      disabled: [...FIXED_ON_ANOTHER_BRANCH, ...KEPT_BY_DESIGN],
+      palette: PALETTE_COLOURS,
+      renderedCv: RENDERED_CV,
+    },
+  );
+}
+
+const failing = (all: Finding[]) =>
+  all.filter(
+    (finding) => finding.impact === "critical" || finding.impact === "serious" || isLandmarkRule(finding.id),
+  );
+
+interface DemoCv {
+  id: number;
+  theme: string;
+  url: string;
+}
+
+async function signIn(): Promise<DemoCv> {
+  const token = await h.tokenFor();
+  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  const cvs = (await h.api("GET", "cvs", undefined, token)).body as DemoCv[];
+  const published = cvs.find((cv) => cv.theme === "monte");
+  if (!published) throw new Error("The demo account has no CV in the monte theme");
+  return published;
+}
+
+interface ScreenCase {
+  name: string;
+  signedIn: boolean;
+  address: (cv: DemoCv) => string;
+  /** What shows once the screen has drawn its content. */
+  shown: (page: Page) => ReturnType<Page["locator"]>;
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: "sign-in",
+    signedIn: false,
+    address: () => "/app/#/login",
+    shown: (page) => page.locator('[data-screen="LoginPage"] form'),
+  },
+  {
+    name: "sign-up",
+    signedIn: false,
+    address: () => "/app/#/signup",
+    shown: (page) => page.locator('[data-screen="SignupPage"] form'),
+  },
+  {
+    name: "dashboard",
+    signedIn: true,
+    address: () => "/app/#/cvs",
+    shown: (page) => page.locator(".cv-card").first(),
+  },
+  {
+    name: "visual editor",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}`,
+    shown: (page) => page.locator(".editor-cv-container .cv-editor"),
+  },
+  {
+    name: "basic editor",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}/edit`,
+    shown: (page) => page.locator('.basic-editor .editor-card[data-section="positions"]').first(),
+  },
+  {
+    name: "statistics",
+    signedIn: true,
+    address: () => "/app/#/stats",
+    shown: (page) => page.getByRole("img", { name: "Visitor source" }),
+  },
+  {
+    name: "account",
+    signedIn: true,
+    address: () => "/app/#/my-account/account",
+    shown: (page) => page.locator(".settings-card").first(),
+  },
+  {
+    name: "public CV",
+    signedIn: false,
+    address: (cv) => `/${cv.url}/`,
+    shown: (page) => page.locator(".cv-container h1"),
+  },
+];
+
+describe("the accessibility engine at 1280 px", () => {
+  it.each(screens)("finds nothing serious on the $name page", async ({ signedIn, address, shown }) => {
+    h.page.setDefaultTimeout(10_000);
+    await h.page.setViewportSize({ width: 1280, height: 900 });
+    const cv = await signIn();
+    if (!signedIn) await h.context.clearCookies();
+    await h.page.goto(address(cv));
+    await shown(h.page).waitFor();
+    expect(failing(await findings(h.page))).toEqual([]);
+  });
+});

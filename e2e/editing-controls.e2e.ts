@@ -1,0 +1,189 @@
+import type { Page, Response } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setUpBrowser } from "./harness.ts";
+
+const h = setUpBrowser();
+
+interface StoredAsset {
+  id?: number;
+  type?: string;
+  file_key?: string;
+  thumb?: string;
+}
+
+interface StoredCv {
+  id: number;
+  theme: string;
+  sections: Record<string, { content?: { assets?: StoredAsset[] } } | undefined>;
+}
+
+// The smallest picture the service takes: one transparent PNG pixel.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+async function signIn(): Promise<string> {
+  const token = await h.tokenFor();
+  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  return token;
+}
+
+async function monteCv(token: string): Promise<StoredCv> {
+  const cvs = (await h.api("GET", "cvs", undefined, token)).body as StoredCv[];
+  const found = cvs.find((cv) => cv.theme === "monte");
+  if (!found) throw new Error("The demo account has no CV in monte");
+  return found;
+}
+
+async function storedCv(token: string, id: number): Promise<StoredCv> {
+  return (await h.api("GET", `cvs/${id}`, undefined, token)).body as StoredCv;
+}
+
+const isAssetPost = (reply: Response) =>
+  reply.request().method() === "POST" && new URL(reply.url()).pathname === "/api/v2/assets";
+
+const hash = (page: Page) => page.evaluate(() => window.location.hash);
+
+describe("the media picker", () => {
+  it("adds a video link by Enter in its own little form, leaving the section form open", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    const patches: string[] = [];
+    h.page.on("request", (request) => {
+      if (request.method() === "PATCH") patches.push(request.url());
+    });
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit/portfolio`);
+    await h.page.getByText("Add portfolio item").click();
+    await h.page.getByRole("button", { name: "Add YouTube video" }).click();
+    const address = h.page.getByRole("textbox", { name: "YouTube URL" });
+    await address.fill("https://www.youtube.com/watch?v=dQw4w9WgXcQ");
+    const added = h.page.waitForResponse(isAssetPost);
+    await address.press("Enter");
+    expect((await added).status()).toBe(201);
+    // The picker moves on to what is chosen; the portfolio's form stayed where it was, unsaved.
+    await h.page.getByRole("tab", { name: "Selected (1)" }).waitFor();
+    expect(await hash(h.page)).toBe(`#/cvs/${cv.id}/edit/portfolio`);
+    expect(patches).toEqual([]);
+
+    const saved = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
+    await h.page.locator(".media-library-actions").getByRole("button", { name: "Save" }).click();
+    await saved;
+    const assets = (await storedCv(token, cv.id)).sections.portfolio?.content?.assets ?? [];
+    expect(assets.map((asset) => asset.type)).toEqual(["image", "image", "youtube"]);
+    expect(assets[2]?.file_key).toBe("dQw4w9WgXcQ");
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("takes the newest upload as the one picture of a single-choice picker", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit/profile`);
+    await h.page.getByRole("button", { name: "Change image" }).click();
+    const input = h.page.locator(".upload-dropzone input[type=file]");
+    const replies: StoredAsset[] = [];
+    for (const name of ["older.png", "newer.png"]) {
+      const uploaded = h.page.waitForResponse(isAssetPost);
+      await input.setInputFiles({ name, mimeType: "image/png", buffer: PIXEL });
+      const reply = await uploaded;
+      expect(reply.status()).toBe(201);
+      replies.push(((await reply.json()) as { created: StoredAsset }).created);
+    }
+    await h.page.getByRole("tab", { name: "Selected (1)" }).waitFor();
+    await h.page.locator(".media-library-actions").getByRole("button", { name: "Save" }).click();
+    const avatar = h.page.locator(".profile-image-field .avatar-image");
+    await expect.poll(() => avatar.getAttribute("src")).toBe(replies[1]?.thumb);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("sortable rows", () => {
+  it("leave Enter on a row's link to the link, and Space on the handle moves the row", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+    const positions = h.page.locator('[data-section="positions"]');
+    const link = positions.locator(".list-item-link > a").first();
+    await link.focus();
+    await h.page.keyboard.press("Enter");
+    await h.page.waitForFunction((id) => window.location.hash === `#/cvs/${id}/edit/positions/0`, cv.id);
+
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+    const before = await positions.locator(".list-item-title").allTextContents();
+    const sorted = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
+    const handle = positions.getByRole("button", { name: `Move ${before[0]}` });
+    await handle.focus();
+    // Each key waits for the drag to show the step before it: the sensor listens from the next tick on.
+    await h.page.keyboard.press("Space");
+    await positions.locator('.sort-handle[aria-pressed="true"]').waitFor();
+    await h.page.keyboard.press("ArrowDown");
+    await h.page.getByText(/was moved over droppable area/).waitFor({ state: "attached" });
+    await h.page.keyboard.press("Space");
+    expect((await sorted).status()).toBe(200);
+    await expect
+      .poll(() => positions.locator(".list-item-title").allTextContents())
+      .toEqual([before[1], before[0]]);
+  });
+
+  it("leave Enter on a portfolio row's Edit link and Delete button to them", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit/portfolio`);
+    const rows = h.page.locator(".sortable-asset-row");
+    await rows.first().waitFor();
+    await rows.first().getByRole("link", { name: "Edit" }).press("Enter");
+    await h.page.waitForFunction(
+      (id) => window.location.hash.startsWith(`#/cvs/${id}/edit/portfolio/assets/0`),
+      cv.id,
+    );
+
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit/portfolio`);
+    await rows.first().waitFor();
+    h.page.once("dialog", (dialog) => dialog.accept());
+    const saved = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
+    await rows.first().getByRole("button", { name: "Delete" }).press("Enter");
+    await saved;
+    await expect.poll(() => rows.count()).toBe(1);
+    const assets = (await storedCv(token, cv.id)).sections.portfolio?.content?.assets ?? [];
+    expect(assets).toHaveLength(1);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("the rich-text toolbar in the visual editor", () => {
+  it("sits above the text being edited, also when the text was at the top of the scrolled CV", async () => {
+    const token = await signIn();
+    const cv = await monteCv(token);
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await h.page.goto(`/app/#/cvs/${cv.id}`);
+    const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
+    await text.waitFor();
+    await text.evaluate((element) => {
+      const scroller = element.closest(".editor-cv-container");
+      if (!scroller) throw new Error("The CV is not in its scrolling container");
+      scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 4;
+    });
+    await text.click();
+    const toolbar = h.page.locator(".tox-toolbar__primary").first();
+    await toolbar.waitFor();
+    // Whole, inside the visible part of the CV, and clear of the text; the same after the CV scrolls on.
+    const placement = () =>
+      h.page.evaluate(() => {
+        const scroller = document.querySelector(".editor-cv-container")?.getBoundingClientRect();
+        const bar = document.querySelector(".tox-toolbar__primary")?.getBoundingClientRect();
+        const item = document
+          .querySelector(".cv-editor #positions .mce-content-body")
+          ?.getBoundingClientRect();
+        if (!scroller || !bar || !item) return "missing";
+        if (bar.top < scroller.top) return "above the visible CV";
+        if (bar.bottom > item.top + 1) return "over the text";
+        return "above the text";
+      });
+    await expect.poll(placement).toBe("above the text");
+    await text.evaluate((element) => {
+      element.closest(".editor-cv-container")?.scrollBy(0, -60);
+    });
+    await expect.poll(placement).toBe("above the text");
+    expect(h.pageErrors).toEqual([]);
+  });
+});

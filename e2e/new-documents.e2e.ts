@@ -1,0 +1,111 @@
+// New CVs as the service holds them: a letter or a CV started from nothing prints what the editor showed,
+// and an imported file becomes a CV, or a refusal shown on the step that sent it.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { unzip } from "../dev-service/test-zip.ts";
+import { setUpBrowser } from "./harness.ts";
+import { pdfPages } from "./pdf-text.ts";
+
+const h = setUpBrowser();
+
+async function signIn(): Promise<string> {
+  const token = await h.tokenFor();
+  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  return token;
+}
+
+/** The id of the CV the app went to, once it is in the editor. */
+async function openedCvId(page: Page): Promise<number> {
+  await page.waitForFunction(() => /^#\/cvs\/\d+/.test(window.location.hash), undefined, { timeout: 10_000 });
+  return Number(/^#\/cvs\/(\d+)/.exec(await page.evaluate(() => window.location.hash))?.[1]);
+}
+
+const authorization = (token: string) => ({
+  authorization: `Basic ${Buffer.from(`token:${token}`).toString("base64")}`,
+});
+
+async function pdfText(id: number, token: string): Promise<string> {
+  const reply = await fetch(`${h.baseUrl}/pdfs/${id}/`, { headers: authorization(token) });
+  expect(reply.status).toBe(200);
+  return pdfPages(new Uint8Array(await reply.arrayBuffer())).join("\n");
+}
+
+async function wordText(url: string, token: string): Promise<string> {
+  const reply = await fetch(`${h.baseUrl}/${url}/word/`, { headers: authorization(token) });
+  expect(reply.status).toBe(200);
+  const document = unzip(new Uint8Array(await reply.arrayBuffer())).get("word/document.xml");
+  const entities: Record<string, string> = { amp: "&", apos: "'", quot: '"', lt: "<", gt: ">" };
+  return (document?.toString("utf8") ?? "")
+    .replace(/<[^>]+>/g, "")
+    .replace(/&(amp|apos|quot|lt|gt);/g, (_entity, name: string) => entities[name] ?? "");
+}
+
+const LETTER_OPENING = "Dear [Hiring Manager's Name],";
+
+describe("a CV started from nothing", () => {
+  it.each([
+    [
+      "a cover letter from the dashboard",
+      async (page: Page) => {
+        await page.goto("/app/#/cvs");
+        await page.getByRole("button", { name: "Cover letter" }).click();
+      },
+    ],
+    [
+      "a cover letter the wizard starts from scratch",
+      async (page: Page) => {
+        await page.goto("/app/#/cvs?modal=new&type=cover_letter");
+        await page.getByRole("button", { name: "Start from scratch" }).click();
+      },
+    ],
+  ])("prints and exports the text the editor shows: %s", async (_way, create) => {
+    const token = await signIn();
+    await create(h.page);
+    const id = await openedCvId(h.page);
+    await h.page.getByText(LETTER_OPENING).first().waitFor();
+
+    const stored = (await h.api("GET", `cvs/${id}`, undefined, token)).body as { url: string };
+    expect(await pdfText(id, token)).toContain(LETTER_OPENING);
+    expect(await wordText(stored.url, token)).toContain(LETTER_OPENING);
+  });
+});
+
+describe("the wizard's import step", () => {
+  const importStep = "/app/#/cvs?modal=new&step=import";
+  const choose = (page: Page, name: string, mimeType: string, buffer: Buffer) =>
+    page.locator(".import-form input[type=file]").setInputFiles({ name, mimeType, buffer });
+
+  it("makes a CV of a PDF the service printed, with its text", async () => {
+    const token = await signIn();
+    const pdf = await fetch(`${h.baseUrl}/pdfs/1/`, { headers: authorization(token) });
+    await h.page.goto(importStep);
+    await choose(h.page, "Robin Hale.pdf", "application/pdf", Buffer.from(await pdf.arrayBuffer()));
+    await h.page.getByRole("button", { name: "Create" }).click();
+    const id = await openedCvId(h.page);
+    await h.page.getByText("Robin turns tangled processes into tools people enjoy using.").first().waitFor();
+    const stored = (await h.api("GET", `cvs/${id}`, undefined, token)).body as { name: string };
+    expect(stored.name).toBe("Robin Hale");
+    expect(await pdfText(id, token)).toContain("Leads a team of four across web and mobile.");
+  });
+
+  it("shows a refusal naming the file on the step that sent it, and on no other", async () => {
+    await signIn();
+    await h.page.goto(importStep);
+    await choose(h.page, "notes.txt", "text/plain", Buffer.from("Robin Hale, designer"));
+    const refused = h.page.waitForResponse(
+      (reply) => reply.request().method() === "POST" && new URL(reply.url()).pathname === "/api/v2/cvs",
+    );
+    await h.page.getByRole("button", { name: "Create" }).click();
+    expect((await refused).status()).toBe(422);
+    const message = h.page.getByText('"notes.txt" is not a Word (.docx) or PDF file');
+    await message.waitFor();
+
+    await h.page.getByRole("link", { name: "Import from LinkedIn" }).click();
+    await h.page.locator(".import-form").waitFor();
+    await h.page.waitForFunction(() => window.location.hash.includes("step=linkedin"));
+    expect(await message.count()).toBe(0);
+    await h.page.goto("/app/#/cvs?modal=new");
+    await h.page.locator(".option-tile").first().waitFor();
+    expect(await message.count()).toBe(0);
+  });
+});
