@@ -8,6 +8,7 @@
 //   npm run bench:browser -- --runs 3      fewer loads per route
 //   npm run bench:browser -- --cpu 4       one CPU speed only
 //   npm run bench:browser -- --list        prints each route's scripts and their gzip sizes
+//   npm run bench:browser -- --dist DIR    builds into (or with --no-build, measures) DIR instead
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -22,8 +23,9 @@ import { type Row, table } from "./table.ts";
 type Route = "signin" | "dashboard" | "editor";
 
 const root = join(import.meta.dirname, "..", "..");
-const distDir = join(root, ".bench-dist");
 const args = process.argv.slice(2);
+const distArg = args.indexOf("--dist");
+const distDir = distArg >= 0 ? String(args[distArg + 1]) : join(root, ".bench-dist");
 const runs = Number(args[args.indexOf("--runs") + 1]) || 7;
 const cpuArg = args.indexOf("--cpu");
 const slowdowns = cpuArg >= 0 ? [Number(args[cpuArg + 1]) || 1] : [1, 4];
