@@ -116,7 +116,7 @@ describe("signing up", () => {
     await h.page.getByPlaceholder("Password").fill("long-enough");
     await h.page.getByRole("button", { name: "Sign up" }).click();
     const message = h.page.locator(".email-field .error-message");
-    await expect.poll(() => message.textContent()).toBe("has already been taken");
+    await expect.poll(() => message.textContent()).toBe("This e-mail address has already been taken.");
   });
 });
 
