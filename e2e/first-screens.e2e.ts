@@ -4,6 +4,8 @@ import { setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
 
+// The editor's own chunk (an older build put it in the workspace's chunk).
+const EDITOR_SCRIPT = /\/assets\/(VisualEditor|workspace)-[\w-]+\.js$/;
 const OTHER_LANGUAGE_TABLE = /\/app\/assets\/(ar|de|es|fr|pt|ru|tr|zh)-[\w-]+\.js$/;
 
 function scriptsOf(page: Page): string[] {
@@ -15,18 +17,30 @@ function scriptsOf(page: Page): string[] {
 }
 
 describe("the first screen's scripts", () => {
+  // The login button in some of the languages: no script of the page may hold one the page does not show.
+  const otherLogins = { en: "Login", de: "Anmelden", fr: "Se connecter" };
+
   it.each([
-    ["English", "/app/#/login", "Login", []],
-    ["German, asked for by the address", "/app/#/login?locale=de", "Anmelden", ["de"]],
-  ])(
-    "fetch no language table but the active one on a cold sign-in page: %s",
-    async (_case, path, button, tables) => {
+    ["English", "/app/#/login", "en", []],
+    ["German, asked for by the address", "/app/#/login?locale=de", "de", ["de"]],
+  ] as const)(
+    "hold no language table but the active one on a cold sign-in page: %s",
+    async (_case, path, active, tables) => {
       const scripts = scriptsOf(h.page);
+      const bodies: Promise<string>[] = [];
+      h.page.on("response", (response) => {
+        if (response.request().resourceType() === "script") bodies.push(response.text().catch(() => ""));
+      });
       await h.page.goto(path);
-      await h.page.getByRole("button", { name: button }).waitFor();
+      await h.page.getByRole("button", { name: otherLogins[active] }).waitFor();
       await h.page.waitForLoadState("networkidle");
       const fetched = scripts.flatMap((script) => OTHER_LANGUAGE_TABLE.exec(script)?.[1] ?? []);
       expect(fetched).toEqual(tables);
+      const code = (await Promise.all(bodies)).join("\n");
+      for (const [language, login] of Object.entries(otherLogins)) {
+        if (language === active || language === "en") continue;
+        expect(code, `the ${language} table`).not.toContain(login);
+      }
       expect(h.pageErrors).toEqual([]);
     },
   );
@@ -49,7 +63,7 @@ describe("opening a CV in the editor", () => {
       if (pathname === "/api/v2/user") return "user";
       if (pathname === `/api/v2/cvs/${cv.id}` && request.method() === "GET") return "cv";
       if (pathname === `/less/${cv.theme}`) return "stylesheet";
-      if (/\/assets\/VisualEditor-[\w-]+\.js$/.test(pathname)) return "editor script";
+      if (EDITOR_SCRIPT.test(pathname)) return "editor script";
       return null;
     };
     let stylesheetAsked: () => void = () => undefined;
@@ -64,7 +78,7 @@ describe("opening a CV in the editor", () => {
     h.page.on("requestfinished", (request) => {
       if (kindOf(request) === "editor script") events.push("editor script finished");
     });
-    await h.page.route(/\/assets\/VisualEditor-[\w-]+\.js$/, async (route) => {
+    await h.page.route(EDITOR_SCRIPT, async (route) => {
       await Promise.race([stylesheetSeen, new Promise((resolve) => setTimeout(resolve, 10_000))]);
       await route.continue();
     });
