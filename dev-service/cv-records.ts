@@ -72,7 +72,12 @@ export function insertCv(
 /** Merges `changes` into the CV and keeps the result as a version. */
 export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>): StoredCv {
   claimHandle(store, changes.url, cv.id);
-  const next: StoredCv = { ...cv, ...changes, updated_at: timestamp() };
+  const next: StoredCv = {
+    ...cv,
+    ...changes,
+    updated_at: timestamp(),
+    revision: (cv.revision ?? 0) + 1,
+  };
   checkCvDocument(next);
   const version = contentOf(next);
   const saved = store.cvs.update(cv.id, () => next) ?? cv;

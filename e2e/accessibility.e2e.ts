@@ -12,9 +12,6 @@ const h = setUpBrowser();
 
 const axeSource = readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-/** Findings that the sortable rows and the theme templates still show until their own rework lands. */
-const FIXED_ON_ANOTHER_BRANCH = ["nested-interactive", "listitem", "empty-heading"];
-
 /**
  * The phone web view is not zoomable on purpose (a fixed scale keeps the app feeling native), so the
  * viewport finding is switched off rather than left to its impact level.
@@ -89,7 +86,7 @@ async function findings(page: Page): Promise<Finding[]> {
       });
     },
     {
-      disabled: [...FIXED_ON_ANOTHER_BRANCH, ...KEPT_BY_DESIGN],
+      disabled: KEPT_BY_DESIGN,
       palette: PALETTE_COLOURS,
       renderedCv: RENDERED_CV,
     },

@@ -81,3 +81,29 @@ describe("ats on the public page", () => {
     expect(h.pageErrors).toEqual([]);
   });
 });
+
+describe("a chart for readers", () => {
+  it("is drawn on the public page and in the PDF as the editor draws it, with every series", async () => {
+    const { token, cv } = await signedInCv("monte");
+    await h.page.goto(`/${cv.url}/`);
+    const box = h.page.locator(".chart-container[data-drawn]");
+    await box.locator("canvas").waitFor();
+    const params = JSON.parse((await box.getAttribute("data-params")) ?? "{}") as {
+      ykeys?: string[];
+      data?: { label: string }[];
+    };
+    expect(await box.getAttribute("data-type")).toBe("Bar");
+    expect(params.ykeys).toEqual(["series", "series_1"]);
+    expect(params.data?.map((row) => row.label)).toEqual(["2021", "2022", "2023"]);
+    expect((await box.locator("canvas").boundingBox())?.height).toBeGreaterThan(200);
+    expect(h.pageErrors).toEqual([]);
+
+    // The printed file waits for the drawn chart, which reaches it as a picture.
+    const reply = await fetch(`${h.baseUrl}/pdfs/${cv.id}/?disposition=attachment`, {
+      headers: { authorization: `Basic ${Buffer.from(`token:${token}`).toString("base64")}` },
+    });
+    expect(reply.status).toBe(200);
+    const pdf = Buffer.from(await reply.arrayBuffer()).toString("latin1");
+    expect(pdf).toMatch(/\/Subtype\s*\/Image/);
+  });
+});

@@ -1,10 +1,16 @@
 // The CV as the editor and the preview show it: the phone-sized frame of the public page, and the pictures
 // of the seeded CVs in the editor and the wide preview.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
+const shotsDir = process.env.PALLARO_SHOTS;
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+/** Where a screenshot goes: the harness's folder, or the one a run names. */
+const shot = (name: string) => (shotsDir ? join(shotsDir, name) : screenshotPath(name));
 
 interface ServiceCv {
   id: number;
@@ -82,6 +88,8 @@ describe("the phone-sized preview", () => {
     expect(fonts.some((face) => face.endsWith(" loaded"))).toBe(true);
     expect(fonts.filter((face) => face.endsWith(" error"))).toEqual([]);
     expect(refused).toEqual([]);
+    await frame.locator(".pswp").evaluate((gallery) => gallery.remove());
+    await h.page.screenshot({ path: shot("workspace-phone-preview-360.png") });
 
     // Its origin is its own: the app's document, storage and cookies stay out of reach.
     const reach = await frame.evaluate(() => {
@@ -126,5 +134,8 @@ describe("the seeded CVs' pictures", () => {
     expect(own.length).toBeGreaterThanOrEqual(3);
     expect(pictures.filter((url) => !url.startsWith(`${h.baseUrl}/`))).toEqual([]);
     for (const url of new Set(own)) expect(await loads(h.page, url), url).toBe(true);
+    await h.page.screenshot({
+      path: shot(`workspace${suffix.replace("/", "-") || "-editor"}-pictures-1280.png`),
+    });
   });
 });

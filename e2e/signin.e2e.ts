@@ -108,7 +108,7 @@ describe("signing up", () => {
     expect(user.user).toMatchObject({ first_name: "Nova", last_name: "Quill Tester" });
   });
 
-  it("shows the service's message when the address is taken", async () => {
+  it("shows the service's refusal as a sentence when the address is taken", async () => {
     await h.page.goto("/app/#/signup");
     await screenShown(h.page, "SignupPage");
     await h.page.getByPlaceholder("Full name").fill("Demo Again");

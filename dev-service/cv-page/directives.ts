@@ -1,15 +1,10 @@
 // View-mode field directives for the static CV page: what each bound field of a theme template becomes
 // when a CV is only shown (links, photo, strength display, chart, rich text, plain text).
-import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
+import { sectionName } from "../../src/core/locale/sectionName.ts";
 import type { DirectiveTable } from "../../src/cv/directive.ts";
 import { createNode, type Query } from "../../src/cv/query.ts";
 import { safeAddress } from "../public/richText.ts";
-import { BarChart, Dial, Menu, RichText, Stripes } from "./widgets.ts";
-
-const typeName = (key: unknown) => {
-  const type = sectionTypeOf(String(key ?? "")) ?? "";
-  return type.charAt(0).toUpperCase() + type.slice(1).replaceAll("_", " ");
-};
+import { ChartBox, Dial, Menu, RichText, Stripes } from "./widgets.ts";
 
 type Strengths = "bar" | "stripes" | "dial";
 type Data = Record<string, unknown>;
@@ -46,11 +41,13 @@ function followable(...candidates: unknown[]): string | undefined {
   return undefined;
 }
 
-function websiteItems(urls: unknown[]): Query[] {
+// Inside the field's own list item the websites are inline: a list item there would stand inside it.
+function websiteItems(urls: unknown[], fieldType: unknown): Query[] {
+  const element = fieldType === "ul" || fieldType === "ol" ? "li" : "span";
   return urls
     .filter((url): url is string => typeof url === "string" && url !== "")
     .map((url) =>
-      createNode("li", { className: "website" }, [
+      createNode(element, { className: "website" }, [
         createNode("a", { href: url, target: "_blank", rel: "noopener noreferrer nofollow" }, [
           url.replace(/^https?:\/\/(www\.)?/i, ""),
         ]),
@@ -72,7 +69,7 @@ export function staticDirectives(
       node.css({ width: `${level}%` });
     },
     websites: (node, value) => {
-      if (Array.isArray(value)) node.html(websiteItems(value));
+      if (Array.isArray(value)) node.html(websiteItems(value, node.type));
     },
     menu: (node) => {
       node.html(createNode(Menu, { entries: menu }));
@@ -107,8 +104,9 @@ export function staticDirectives(
       node.props.title = data.title;
     },
     chart: (node, value) => {
-      const rows = (value as { data?: unknown[] } | null)?.data;
-      node.html(createNode(BarChart, { rows: Array.isArray(rows) ? rows : [] }));
+      const chart = value as { type?: unknown; data?: unknown[] } | null;
+      const rows = Array.isArray(chart?.data) ? chart.data : [];
+      node.html(createNode(ChartBox, { type: chart?.type, rows }));
     },
     email: (node, value) => {
       if (isEmpty(value)) addClass(node, "empty");
@@ -121,9 +119,7 @@ export function staticDirectives(
           return createNode(RichText, { className: className.trim(), html: String(value ?? "") });
         }
         let text = value === true || isEmpty(value) ? "" : String(value);
-        if (key === "label" && text === "") {
-          text = String((data.content as Data | undefined)?.title || typeName(data.key));
-        }
+        if (key === "label" && text === "") text = sectionName(String(data.key ?? ""), data);
         if (text === "" && key !== "label") addClass(node, "empty");
         node.html(createNode("span", { className: text === "" ? "needsclick empty" : "needsclick" }, [text]));
       },

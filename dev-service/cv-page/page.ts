@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { themes } from "../../src/core/catalogues/themes.ts";
+import { sectionName } from "../../src/core/locale/sectionName.ts";
 import type { CvDocument } from "../../src/core/types.ts";
 import { buildCvViewModel } from "../../src/core/viewModel/buildCvViewModel.ts";
 // The engine's modules one by one: its index also loads the templates through the bundler, which a
@@ -66,7 +67,7 @@ export function renderCvPage(cv: CvDocument, theme: string, options: CvPageOptio
   const viewModel = buildCvViewModel(cv, theme, false);
   const menu = viewModel.sections.map((section) => ({
     key: section.key,
-    text: String((section.content as { title?: string } | undefined)?.title || section.label || section.key),
+    text: sectionName(section.key, section),
   }));
   const renderer = new TemplateRenderer(templateOf(theme), {
     directives: staticDirectives(info.strengths ?? "bar", menu),

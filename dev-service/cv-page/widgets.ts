@@ -1,6 +1,8 @@
 // Read-only stand-ins for the in-CV widgets, drawn with the same classes as the app's, so that a theme
 // stylesheet meets the markup it styles in the app. Only the static CV page uses them.
 import { createElement as h, type ReactElement } from "react";
+import type { ChartRow } from "../../src/core/types.ts";
+import { chartKind, chartOptions } from "../../src/cv/widgets/chartData.ts";
 
 export function RichText(props: { className: string; html: string }): ReactElement {
   // The text is inserted as it stands. The development page shows only documents carried in the repository
@@ -39,13 +41,13 @@ export function Dial({ level }: { level: number }): ReactElement {
   );
 }
 
-interface ChartRow {
-  label?: string;
-  series?: string | number;
-}
-
-/** The chart's box with a plain bar drawing of its first series in place of the charting library. */
-export function BarChart({ rows }: { rows: ChartRow[] }): ReactElement {
+/**
+ * A chart section's chart as the app's view draws its box: the kind and the options the public page's
+ * script draws with the app's charting library (axes, labels, every series, a legend), and inside it a
+ * plain picture of the first series for a reader without scripts, which the drawn chart replaces.
+ */
+export function ChartBox({ type, rows }: { type: unknown; rows: ChartRow[] }): ReactElement {
+  const kind = chartKind(type);
   const values = rows.map((row) => Number.parseInt(String(row.series ?? 0), 10) || 0);
   const top = Math.max(1, ...values);
   const width = 100 / Math.max(1, values.length);
@@ -53,7 +55,8 @@ export function BarChart({ rows }: { rows: ChartRow[] }): ReactElement {
     "div",
     {
       className: "chart-container",
-      "data-type": "Bar",
+      "data-type": kind,
+      "data-params": JSON.stringify(chartOptions(kind, rows)),
       style: { height: "350px", width: "100%", maxWidth: "768px", margin: "0px auto" },
     },
     h(

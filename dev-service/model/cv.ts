@@ -24,6 +24,8 @@ export type StoredCv = CvContent & {
   url_suggestion: string;
   created_at: string;
   updated_at: string;
+  /** Counts the saves; records from before it existed count as 0. */
+  revision?: number;
 };
 
 export type CvDocument = CvContent & {
@@ -36,6 +38,8 @@ export type CvDocument = CvContent & {
   views: number;
   created_at: string;
   updated_at: string;
+  /** Grows by one with every save: a client sends back the one it started from to have it checked. */
+  revision: number;
 };
 
 /** The fields a version keeps and a restore brings back; how the CV is published is not among them. */
@@ -58,6 +62,7 @@ export function cvDocument(cv: StoredCv, views: number): CvDocument {
   const hasContent = filledTypes(cv.sections).size > 0;
   return {
     ...fields,
+    revision: cv.revision ?? 0,
     views,
     completeness: completeness(THEME_TYPES[cv.theme] ?? "resume", cv.sections),
     exportable: hasContent,

@@ -38,6 +38,7 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
   const findBrowser = options.findBrowser ?? (() => findChromium());
   const parallel = options.parallel ?? 3;
   const loadTimeout = options.loadTimeout ?? 10_000;
+  const chartTimeout = Math.min(loadTimeout, 5_000);
   let browser: Promise<Browser> | null = null;
   let running = 0;
   const waiting: (() => void)[] = [];
@@ -105,6 +106,18 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
         if (!(error instanceof Error && error.name === "TimeoutError")) throw error;
       });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      // The page's script draws its charts after the load; the file waits for them (marked drawn on their
+      // box), and past the limit is printed with the plain picture each box holds until then.
+      await page
+        .waitForFunction(
+          () =>
+            [...document.querySelectorAll(".chart-container[data-params]")].every((box) =>
+              box.hasAttribute("data-drawn"),
+            ),
+          undefined,
+          { timeout: chartTimeout },
+        )
+        .catch(() => undefined);
       const pdf = await page.pdf({
         format: job.format ?? "A4",
         printBackground: true,

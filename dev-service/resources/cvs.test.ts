@@ -19,6 +19,7 @@ interface Cv {
   exportable: boolean;
   created_at: string;
   updated_at: string;
+  revision: number;
 }
 
 const cv = (body: unknown) => body as Cv;
@@ -110,8 +111,26 @@ describe("patching a CV", () => {
     const { token, id, patch } = await ownFirst();
     const before = cv((await t.api("GET", `cvs/${id}`, { token })).body);
     const after = cv((await patch({ name: "Renamed" })).body);
-    expect(after).toEqual({ ...before, name: "Renamed", updated_at: expect.any(String) });
+    expect(after).toEqual({
+      ...before,
+      name: "Renamed",
+      updated_at: expect.any(String),
+      revision: before.revision + 1,
+    });
     expect((await t.api("GET", `cvs/${id}`, { token })).body).toEqual(after);
+  });
+
+  it("refuses a save made from an older revision with the current CV, and takes one made from the current", async () => {
+    const { token, id, patch } = await ownFirst();
+    const start = cv((await t.api("GET", `cvs/${id}`, { token })).body).revision;
+    expect((await patch({ name: "First tab", revision: start })).status).toBe(200);
+    const stale = await patch({ name: "Second tab", revision: start });
+    expect(stale.status).toBe(409);
+    expect(cv(stale.body)).toMatchObject({ name: "First tab", revision: start + 1 });
+    const current = await patch({ name: "Second tab", revision: start + 1 });
+    expect(cv(current.body)).toMatchObject({ name: "Second tab", revision: start + 2 });
+    // A save that names no revision is not checked, as before.
+    expect((await patch({ name: "Settings" })).status).toBe(200);
   });
 
   it.each([

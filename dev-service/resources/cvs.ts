@@ -7,7 +7,7 @@ import { json } from "../http/reply.ts";
 import type { Route, SignedInContext } from "../http/router.ts";
 import { IMPORT_LIMIT_MB, importedName, importedSections, importedText } from "../import/importedCv.ts";
 import type { JsonObject, JsonPrimitive } from "../json.ts";
-import { PRIVACIES } from "../model/cv.ts";
+import { PRIVACIES, type StoredCv } from "../model/cv.ts";
 import { isReservedHandle, isWellFormedHandle } from "../model/handles.ts";
 import { THEME_TYPES } from "../model/themes.ts";
 import { type Check, checkFields, Invalid, id, listOf, mapOf, object, oneOf, text } from "../validate.ts";
@@ -119,10 +119,22 @@ async function create(ctx: SignedInContext) {
   return json(documentOf(store, cv), 201);
 }
 
+/**
+ * A save that names the revision it was made from is refused while the CV has moved on (another tab or
+ * device saved meanwhile): the 409 carries the current CV, so the client can put its changes on top.
+ * A save that names none is taken as it comes, as the modals' few fields are.
+ */
+function staleRevision(cv: StoredCv, body: JsonObject): boolean {
+  const sent = body.revision;
+  return typeof sent === "number" && sent < (cv.revision ?? 0);
+}
+
 // A merge of the top-level fields sent: the modals send two or three fields, the autosave the whole document.
 async function update(ctx: SignedInContext) {
   const cv = reachableCv(ctx.store, ctx.user, ctx.params.id);
-  const changes = checkFields(await ctx.body(), CV_FIELDS);
+  const body = await ctx.body();
+  const changes = checkFields(body, CV_FIELDS);
+  if (staleRevision(cv, body)) return json(documentOf(ctx.store, cv), 409);
   return json(documentOf(ctx.store, saveCv(ctx.store, cv, changes)));
 }
 

@@ -12,6 +12,7 @@ import {
   type ParagraphChild,
   TextRun,
 } from "docx";
+import { sectionName } from "../../src/core/locale/sectionName.ts";
 import { sectionTypeOf } from "../../src/core/model/sectionKeys.ts";
 import { sectionLayout } from "../../src/core/model/sectionLayout.ts";
 import type { Article, CvDocument, Section, SectionContent } from "../../src/core/types.ts";
@@ -29,11 +30,6 @@ interface RunStyle {
 }
 
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-function typeName(key: string): string {
-  const type = sectionTypeOf(key) ?? "";
-  return type.charAt(0).toUpperCase() + type.slice(1).replaceAll("_", " ");
-}
 
 /** Turns rich text into Word paragraphs; `numbering` hands out a fresh instance for every numbered list. */
 class RichTextWriter {
@@ -206,7 +202,7 @@ function contentParagraphs(content: SectionContent, writer: RichTextWriter): Par
 }
 
 function sectionParagraphs(key: string, section: Section, writer: RichTextWriter): Paragraph[] {
-  const heading = text(section.label) || text(section.content?.title) || typeName(key);
+  const heading = sectionName(key, section);
   const body = Array.isArray(section.contents)
     ? section.contents.flatMap((article) => articleParagraphs(key, article, writer))
     : section.content

@@ -72,6 +72,11 @@ export interface SessionLogin {
   [field: string]: unknown;
 }
 
+/** Why a session ends, when the user did not ask for it: edits then are kept or need no question. */
+export interface SessionEnd {
+  reason: "rejected" | "closed";
+}
+
 export interface AccountClose {
   reason?: string;
   feedback?: string;
@@ -93,7 +98,7 @@ interface SharedMap {
   "SETTINGS::PATCH": User;
   "SESSION::INIT": SessionInit;
   "SESSION::AUTH": string | null | undefined;
-  "SESSION::LOGOUT": undefined;
+  "SESSION::LOGOUT": SessionEnd | undefined;
   "USER::DISMISS_GETTING_STARTED": undefined;
   "CV::INIT": CvDocument;
   "CV::UPDATE": CvUpdate;

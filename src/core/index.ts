@@ -147,7 +147,7 @@ export {
   startProgress,
   stopProgress,
 } from "./api";
-export type { AutosaveDeps, AutosaveQueue } from "./autosave";
+export type { AutosaveDeps, AutosaveQueue, SaveStatus } from "./autosave";
 export { Autosave, createAutosave, cvIdOf } from "./autosave";
 export type { DispatcherDeps, DispatcherWiring, Handler, HandlerTable } from "./dispatcher";
 export {
@@ -188,6 +188,7 @@ export {
   now,
   onBackOnline,
   readCookie,
+  registerToastContainer,
   removeCookie,
   sendHttp,
   showAlert,

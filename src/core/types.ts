@@ -139,11 +139,16 @@ export interface CvDocument {
   privacy?: CvPrivacy;
   created_at?: string;
   updated_at?: string;
+  /** The service's count of saves; a save names the one it was made from, so a stale one can be refused. */
+  revision?: number;
   views?: number;
 }
 
 /** The fields of a save reply that the open CV takes over. */
-export type CompletenessReply = Pick<CvDocument, "completeness" | "publishable" | "published" | "exportable">;
+export type CompletenessReply = Pick<
+  CvDocument,
+  "completeness" | "publishable" | "published" | "exportable" | "updated_at" | "revision"
+>;
 
 // ---------------------------------------------------------------- catalogues
 

@@ -128,11 +128,11 @@ describe("TemplateRenderer with the built-in directives", () => {
   it("renders a list item that is not an object as its element with no data", () => {
     const template = parseTemplate('<ul><li data-bind="websites"><i data-bind="length">none</i></li></ul>');
     expect(markup(new TemplateRenderer(template).render({ websites: ["a.com", "b.com"] }))).toBe(
-      '<ul><li data-bind="websites"><i data-bind="length">none</i></li><li data-bind="websites"><i data-bind="length">none</i></li></ul>',
+      '<ul><li data-bind="websites"><i data-bind="length" class="empty"></i></li><li data-bind="websites"><i data-bind="length" class="empty"></i></li></ul>',
     );
   });
 
-  it("binds null as text and leaves an element whose value is absent, still binding inside it", () => {
+  it("binds null as text and marks an absent field empty, without its sample text", () => {
     const template = parseTemplate(
       '<div><h1 data-bind="headline">Headline</h1><div id="box"><p data-bind="title">Title</p><i data-bind="phone">Phone</i></div></div>',
     );
@@ -147,11 +147,35 @@ describe("TemplateRenderer with the built-in directives", () => {
           props: { id: "box" },
           children: [
             { type: "p", props: { "data-bind": "title" }, children: ["Mine"] },
-            { type: "i", props: { "data-bind": "phone" }, children: ["Phone"] },
+            { type: "i", props: { "data-bind": "phone", className: "empty" }, children: [] },
           ],
         },
       ],
     });
+  });
+
+  it.each([
+    [
+      "a heading's sample text",
+      '<h3 data-bind="title">Title</h3>',
+      '<h3 data-bind="title" class="empty"></h3>',
+    ],
+    [
+      "a heading with no text",
+      '<h3 class="name" data-bind="name"></h3>',
+      '<h3 class="name empty" data-bind="name"></h3>',
+    ],
+    ["a date", '<span data-bind="end_date"></span>', '<span data-bind="end_date" class="empty"></span>'],
+    ["a place for a widget", '<div data-bind="menu"></div>', '<div data-bind="menu"></div>'],
+    [
+      "a box of elements",
+      '<div data-bind="thumb"><span class="css-crop"></span></div>',
+      '<div data-bind="thumb"><span class="css-crop"></span></div>',
+    ],
+  ])("leaves no trace of %s when the data lacks the field", (_case, html, expected) => {
+    expect(markup(new TemplateRenderer(parseTemplate(`<article>${html}</article>`)).render({}))).toBe(
+      `<article>${expected}</article>`,
+    );
   });
 
   it("appends the root's _className to the template root's class", () => {
@@ -175,7 +199,7 @@ describe("TemplateRenderer with the built-in directives", () => {
       extra: { _html: [injected, "<b>"] },
     });
     expect(markup(result)).toBe(
-      '<div><p data-bind="bio"></p><section data-bind="extra">&lt;b&gt;</section></div>',
+      '<div><p data-bind="bio" class="empty"></p><section data-bind="extra">&lt;b&gt;</section></div>',
     );
   });
 

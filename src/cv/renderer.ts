@@ -126,7 +126,7 @@ export class TemplateRenderer {
 
   #bind(element: Query, name: string, scope: Scope, path: string, working: Query): Binding {
     const value = own(scope, name);
-    if (value === undefined) return { $rendered: element };
+    if (value === undefined) return { $rendered: absentField(element) };
     const context: BindingContext = { key: name, path, $node: working, data: scope, value };
     for (const candidate of this.#candidatesFor(name)) {
       const directive = this.match(candidate, value, name, context);
@@ -173,6 +173,27 @@ export class TemplateRenderer {
 }
 
 // Own keys only: a binding named like an inherited member ("constructor") is not data.
+// Elements that only ever hold a field's text: empty, they are marked so even without sample text.
+const TEXT_ELEMENTS = new Set(["h1", "h2", "h3", "h4", "h5", "h6", "p", "span", "a", "strong", "em", "time"]);
+
+/**
+ * A field the data does not hold at all. A template's text in it ("Title") is only a sample for the
+ * designer and never reaches a reader, and a heading (or a date) with nothing to say takes no room: both are
+ * marked empty, as a field holding "" is. Other elements (a photo box, a content block, a place for a widget)
+ * stay as they are.
+ */
+function absentField(element: Query): Query {
+  const children = element.getChildren();
+  if (children.some((child) => child instanceof Query)) return element;
+  const textOnly = typeof element.type === "string" && TEXT_ELEMENTS.has(element.type);
+  if (children.length === 0 && !textOnly) return element;
+  if (children.length > 0) element.html([]);
+  const className = typeof element.props.className === "string" ? element.props.className : "";
+  if (!className.split(/\s+/).includes("empty"))
+    element.props.className = className ? `${className} empty` : "empty";
+  return element;
+}
+
 function own(scope: Scope, key: string): unknown {
   return Object.hasOwn(scope, key) ? scope[key] : undefined;
 }

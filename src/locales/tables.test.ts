@@ -66,6 +66,7 @@ describe("translation tables", () => {
       invitation_sent: expect.stringContaining("%{email}"),
       signup_password_too_short: expect.stringContaining("%{count}"),
       move_item: expect.stringContaining("%{name}"),
+      "save_state.refused": expect.stringContaining("%{message}"),
     });
   });
 

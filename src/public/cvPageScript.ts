@@ -12,6 +12,9 @@ export interface PageScriptDeps {
   startParallax: (banners: HTMLElement[]) => void;
 }
 
+/** Set on a chart's box once the chart stands drawn in it. */
+export const CHART_DRAWN = "data-drawn";
+
 const CHART_KINDS: readonly ChartKind[] = ["Line", "Area", "Donut", "Bar"];
 
 /** The chart a container asks for, or null when it asks for none the page can draw. */
@@ -68,7 +71,10 @@ export function pageDeps(doc: Document, win: Window): PageScriptDeps {
           if (!request) continue;
           const canvas = doc.createElement("canvas");
           container.replaceChildren(canvas);
-          draw(canvas, request.kind, request.options);
+          // Drawn at once, without growing in: the printed file is taken of the first frame, and it waits
+          // for this mark (see CHART_DRAWN).
+          draw(canvas, request.kind, request.options, { animate: false });
+          container.setAttribute(CHART_DRAWN, "");
         }
       });
     },

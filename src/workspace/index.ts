@@ -1,6 +1,6 @@
 export { isFirstCv, selectLastEditedCv, selectSessionCvs } from "../core/model/cvList";
-// The panels and modals the editor loads later (editor/laterScreens.ts) are not re-exported here: a static
-// import through this file would pull them into the editor's first chunk.
+// The panels the editor loads later (editor/laterScreens.ts) are not re-exported here: a static import
+// through this file would pull them into the editor's first chunk. The dashboard takes its modals from here.
 export type { AppearancePanelProps } from "./appearance";
 export { CompletenessModal, type CompletenessModalProps } from "./completeness/CompletenessModal";
 export { CompletenessScore, type CompletenessScoreProps } from "./completeness/CompletenessScore";
@@ -23,7 +23,8 @@ export { parseContentDisposition } from "./export/parseContentDisposition";
 export type { CvVersion } from "./history";
 export { PageLoader } from "./loader/PageLoader";
 export { PreviewPage } from "./preview";
-export { UrlHandleInput } from "./publish/UrlHandleInput";
+export { CvSettingsModal, PublishModal, UrlHandleInput } from "./publish";
+export { ShareModal } from "./share";
 export { openShareModal } from "./share/openShareModal";
 export { ShareMenu, type ShareMenuProps } from "./share/ShareMenu";
 export { NewCvWizard } from "./wizard";

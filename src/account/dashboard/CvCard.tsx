@@ -46,7 +46,8 @@ function PublicAddress({ url }: { url: string }) {
   const shown = `${buildSettings.siteDomain}/${url}/`;
   return (
     <CardField label={translate("url")} valueTitle={shown} color={palette.primary}>
-      <a href={`/${encodeURIComponent(url)}/`} target="_blank" rel="noopener noreferrer">
+      {/* An address reads left to right in every interface language. */}
+      <a href={`/${encodeURIComponent(url)}/`} target="_blank" rel="noopener noreferrer" dir="ltr">
         {shown}
       </a>
     </CardField>

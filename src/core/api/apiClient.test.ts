@@ -114,7 +114,7 @@ describe("a rejected session", () => {
     token = undefined; // the logout has reset the session
     await network.requests[1].respond(403, { error: "Session expired" });
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(emit.mock.calls).toEqual([["SESSION::LOGOUT"]]);
+    expect(emit.mock.calls).toEqual([["SESSION::LOGOUT", { reason: "rejected" }]]);
   });
 
   it("is not ended by a refused request that ignores its failures (the logout's own)", async () => {

@@ -157,6 +157,6 @@ export class AppApiClient {
     if (token !== current || token === this.rejectedToken) return;
     this.rejectedToken = token;
     (this.deps.alert ?? showAlert)(message);
-    this.deps.bus.emit("SESSION::LOGOUT");
+    this.deps.bus.emit("SESSION::LOGOUT", { reason: "rejected" });
   }
 }

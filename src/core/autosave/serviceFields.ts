@@ -12,6 +12,7 @@ export const serviceFields = [
   "exportable",
   "created_at",
   "updated_at",
+  "revision",
   "views",
 ] as const;
 
@@ -19,10 +20,10 @@ export const serviceFields = [
  * The local document with the service's fields of a created CV taken over. The reply's copy of the
  * content is older than the local one whenever the user edited while the creation was under way.
  */
-export function withServiceFields(local: CvDocument, reply: Record<string, unknown>): CvDocument {
+export function withServiceFields(local: CvDocument, reply: object): CvDocument {
   const merged: Record<string, unknown> = { ...local };
   for (const field of serviceFields) {
-    if (field in reply) merged[field] = reply[field];
+    if (field in reply) merged[field] = (reply as Record<string, unknown>)[field];
   }
   return merged as CvDocument;
 }

@@ -22,6 +22,8 @@ export interface DispatcherDeps {
   localStore: KeyValueStore;
   cookies: CookieJar;
   alert: (text: string) => void;
+  /** Asks a yes-or-no question; true for yes. */
+  confirm: (text: string) => boolean;
   toast: (kind: ToastKind, text: string) => void;
   /** Asks early for what a loaded CV is drawn with (its theme stylesheet and fonts); the page's own only. */
   preloadStylesheet?: (cv: CvDocument) => void;

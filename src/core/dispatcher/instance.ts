@@ -2,7 +2,7 @@ import { ApiClient } from "../api/instance";
 import { Autosave } from "../autosave/instance";
 import { pageCookies } from "../persistence/cookieJar";
 import { LocalStore } from "../persistence/localStore";
-import { showAlert, showToast } from "../platform/dialogs";
+import { askConfirmation, showAlert, showToast } from "../platform/dialogs";
 import { Store } from "../store/createAppStore";
 import { EventBus } from "../store/eventBus";
 import { Telemetry } from "../telemetry/instance";
@@ -41,6 +41,7 @@ export function startActionDispatcher({
     localStore: LocalStore,
     cookies: pageCookies,
     alert: showAlert,
+    confirm: askConfirmation,
     toast: showToast,
     preloadStylesheet,
   });

@@ -12,21 +12,35 @@ import { storeDispatch } from "./handlerKinds";
 export const CLOSE_ACCOUNT_FAILED =
   "Something went wrong and we were unable to close your account. Please try again.";
 
-/** Stores the user record, then lets the user's language win. */
+/** Stores the user record, then lets the user's language win; edits kept from their last session go out. */
 export function initSession(deps: DispatcherDeps): Handler<"SESSION::INIT"> {
   return (data) => {
     storeDispatch(deps, "SESSION::INIT", data);
     deps.initLocale();
+    const userId = data?.user?.id;
+    if (typeof userId === "number") deps.autosave.resumeFor(userId);
   };
 }
 
 /**
  * Ends the session: cookies and the stored session first (so a reload cannot bring it back), then the
  * service is told to end the token, signed with that very token; then telemetry and the autosave forget
- * the user, and the Store resets, which opens the sign-in page.
+ * the user, and the Store resets, which opens the sign-in page. A user who signs out with edits the
+ * service lacks is asked first; when the service ended the session, those edits are kept for the user's
+ * return instead.
  */
 export function logout(deps: DispatcherDeps): Handler<"SESSION::LOGOUT"> {
-  return () => {
+  return (end) => {
+    const userId = deps.store.getState().session?.user?.id;
+    if (end?.reason === "rejected" && typeof userId === "number") {
+      deps.autosave.keepFor(userId);
+    } else if (
+      end === undefined &&
+      deps.autosave.hasAnyUnsavedEdits() &&
+      !deps.confirm(translate(["save_state", "leave_confirm"]))
+    ) {
+      return;
+    }
     const token = deps.store.getState().session?.token ?? "";
     deps.cookies.remove(SESSION_COOKIE);
     deps.cookies.remove(SERVICE_SESSION_COOKIE);
@@ -114,7 +128,7 @@ export function closeAccount(deps: DispatcherDeps): Handler<"ACCOUNT::CLOSE"> {
         return;
       }
       deps.toast("success", translate("account_closed"));
-      deps.bus.emit("SESSION::LOGOUT");
+      deps.bus.emit("SESSION::LOGOUT", { reason: "closed" });
     });
   };
 }

@@ -13,7 +13,15 @@ import { isSafePath, isValidIndex, readPath, writePath } from "./writePath";
 // orders or the theme yields a new `sections` map, which is what the section layout's cache is keyed by.
 // "cv only" results hold just the new document, which returns the editor to edit mode.
 
-const completenessFields = ["completeness", "publishable", "published", "exportable"] as const;
+// The ratings, and the revision the next save is made from.
+const completenessFields = [
+  "completeness",
+  "publishable",
+  "published",
+  "exportable",
+  "updated_at",
+  "revision",
+] as const;
 
 /** A key that names a section type; the type lookup warns about any other text. */
 function isSectionKey(key: unknown): key is string {

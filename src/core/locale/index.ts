@@ -3,6 +3,7 @@ export { elementHtml } from "./elementHtml";
 export type { InitLocaleDeps } from "./initLocale";
 export { initLocale, LOCALE_KEY } from "./initLocale";
 export { placeholderFor } from "./placeholderFor";
+export { type NamedSection, sectionName } from "./sectionName";
 export { followStoreLocale, setLocale } from "./setLocale";
 export { translate } from "./translate";
 export { currentTranslations, loadTranslations } from "./translations";

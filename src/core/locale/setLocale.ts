@@ -2,6 +2,7 @@ import { languages } from "../catalogues/languages";
 import { type AppStore, Store } from "../store/createAppStore";
 import { type AppEventBus, EventBus } from "../store/eventBus";
 import { setCurrentLocale } from "./currentLocale";
+import { applyDocumentLanguage } from "./documentLanguage";
 import { fetchTranslations, hasTranslations } from "./translations";
 
 // The language asked for last: a table that arrives after the user has chosen yet another is not applied.
@@ -28,9 +29,13 @@ export function setLocale(code = "en", store: AppStore = Store, bus: AppEventBus
   });
 }
 
-/** Keeps the lookups on the Store's language from now on; returns the unsubscribe. */
+/** Keeps the lookups, and the page's `lang` and `dir`, on the Store's language from now on; returns the unsubscribe. */
 export function followStoreLocale(store: AppStore = Store): () => void {
-  const apply = () => setCurrentLocale(store.getState().application.locale);
+  const apply = () => {
+    const code = store.getState().application.locale || "en";
+    setCurrentLocale(code);
+    applyDocumentLanguage(code);
+  };
   apply();
   return store.subscribe(apply);
 }

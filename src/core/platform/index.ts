@@ -1,7 +1,7 @@
 export { isOffline, onBackOnline } from "./connectivity";
 export { readCookie, removeCookie, writeSessionCookie } from "./cookies";
 export type { ToastKind } from "./dialogs";
-export { askConfirmation, showAlert, showToast } from "./dialogs";
+export { askConfirmation, registerToastContainer, showAlert, showToast } from "./dialogs";
 export { currentHash, currentHashPath, goToHash } from "./hashLocation";
 export type { HttpReply, HttpRequest } from "./http";
 export { sendHttp } from "./http";

@@ -90,7 +90,7 @@ function drawn(name: string): HTMLElement | null {
 
 // The first visit of a screen loads its code, which takes a while in a cold test run.
 async function settled(name: string) {
-  await waitFor(() => expect(drawn(name)).not.toBeNull(), { timeout: 5_000 });
+  await waitFor(() => expect(drawn(name)).not.toBeNull(), { timeout: 15_000 });
 }
 
 const visitor: Visit = {};

@@ -29,7 +29,7 @@ function signedInAt(path: string) {
 async function shown(name: string) {
   // A screen's module is loaded on first entry, which can take a while in a cold test run.
   await waitFor(() => expect(document.querySelector(`[data-screen="${name}"]`)).not.toBeNull(), {
-    timeout: 5_000,
+    timeout: 15_000,
   });
 }
 

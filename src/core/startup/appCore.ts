@@ -2,6 +2,8 @@
 // The Store, the EventBus, the LocalStore, the API client and telemetry are created by their own modules
 // as they are imported; what follows them here runs in the order the app relies on: the synchronised
 // history and the `nextPath` navigator, the tag manager, the language follower, the dispatcher's listeners.
+import { Autosave } from "../autosave/instance";
+import { guardUnsavedLeave } from "../autosave/leaveGuard";
 import { startActionDispatcher } from "../dispatcher/instance";
 import { preloadCvStylesheet } from "../editor/cvStylesheet";
 import { initLocale } from "../locale/initLocale";
@@ -21,3 +23,5 @@ startTagManager();
 followStoreLocale(Store);
 
 startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet: preloadCvStylesheet });
+
+if (typeof window !== "undefined") guardUnsavedLeave(Autosave);

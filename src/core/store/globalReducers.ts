@@ -13,6 +13,21 @@ export function completeCv(cv: CvDocument | null | undefined): CvDocument {
   return withDefaults(loaded, AppConfig.defaults[cvTypeOf(loaded.theme)]);
 }
 
+/**
+ * The session's CV list with a saved CV put in it (in place of its older entry, or at the end). A screen that
+ * stays drawn while the user leaves and comes back (a route change still loading the next screen's code)
+ * does not load the list again, and must still show a CV just created or changed.
+ */
+function withListed(session: AppState["session"], cv: CvDocument | null | undefined): AppState["session"] {
+  const id = isPlainObject(cv) ? cv.id : undefined;
+  if (typeof id !== "number" || !Array.isArray(session.cvs)) return session;
+  const at = session.cvs.findIndex((entry) => entry.id === id);
+  const cvs = [...session.cvs];
+  if (at >= 0) cvs[at] = { ...cvs[at], ...(cv as CvDocument) };
+  else cvs.push(cv as CvDocument);
+  return { ...session, cvs };
+}
+
 /** Handlers over the whole state, applied before the slices' own tables. */
 export const globalReducers: ReducerTable<AppState> = {
   "APP::INIT": (_state, restored) => {
@@ -24,7 +39,11 @@ export const globalReducers: ReducerTable<AppState> = {
     if (storedCv) rebuilt.editor = { ...rebuilt.editor, cv: completeCv(storedCv) };
     return { ...rebuilt, nextPath: null };
   },
-  "CV::INIT": (state, cv) => ({ ...state, editor: { ...state.editor, cv: completeCv(cv) } }),
+  "CV::INIT": (state, cv) => ({
+    ...state,
+    editor: { ...state.editor, cv: completeCv(cv) },
+    session: withListed(state.session, cv),
+  }),
   "CVS::GET": (state, cvs) => ({
     ...state,
     session: { ...state.session, cvs },

@@ -140,6 +140,24 @@ describe("global actions", () => {
     expect(Object.keys(state.editor.cv.sections ?? {})).toEqual(["text_story"]);
   });
 
+  it.each([
+    [
+      "a new CV is added at the end",
+      { id: 3, name: "Letter" },
+      [{ id: 1 }, { id: 2 }, { id: 3, name: "Letter" }],
+    ],
+    [
+      "a listed CV is brought up to date",
+      { id: 2, name: "Renamed" },
+      [{ id: 1 }, { id: 2, name: "Renamed" }],
+    ],
+    ["an unsaved CV is not listed", { name: "Draft" }, [{ id: 1 }, { id: 2 }]],
+  ])("keeps the CV list in step with a CV put in the editor: %s", (_case, cv, listed) => {
+    const withList = rootReducer(signedIn(), act({ type: "CVS::GET", data: [{ id: 1 }, { id: 2 }] }));
+    const state = rootReducer(withList, act({ type: "CV::INIT", data: cv }));
+    expect(state.session.cvs).toEqual(listed);
+  });
+
   it("takes the CV list and resets the open CV to the default resume, mode dropped", () => {
     const state = rootReducer(signedIn(), act({ type: "CVS::GET", data: [{ id: 1 }] }));
     expect(state.session.cvs).toEqual([{ id: 1 }]);

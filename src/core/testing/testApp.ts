@@ -21,6 +21,8 @@ export interface TestApp extends DispatcherDeps {
   effects: string[];
   alert: ReturnType<typeof vi.fn<(text: string) => void>>;
   toast: ReturnType<typeof vi.fn<(kind: "success" | "error", text: string) => void>>;
+  /** Answers yes unless a test says otherwise. */
+  confirm: ReturnType<typeof vi.fn<(text: string) => boolean>>;
   /** The browser reports it is online again. */
   goOnline(): void;
   stop(): void;
@@ -50,6 +52,10 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
   const toast = vi.fn((kind: "success" | "error", text: string) => {
     effects.push(`toast ${kind}: ${text}`);
   });
+  const confirm = vi.fn((text: string) => {
+    effects.push(`confirm: ${text}`);
+    return true;
+  });
   const api = new AppApiClient({
     endpoint: AppConfig.endpoint,
     sessionToken: () => store.getState().session?.token,
@@ -65,6 +71,10 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     api,
     localStore,
     isOffline: () => false,
+    notify: (notice) =>
+      effects.push(
+        `notice ${notice.kind} ${notice.cvId}${"conflicts" in notice ? ` [${notice.conflicts.join(", ")}]` : ""}`,
+      ),
     onBackOnline: (callback) => {
       online = callback;
       return () => {
@@ -99,6 +109,7 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     cookies,
     alert,
     toast,
+    confirm,
   };
   const unregister = registerActionDispatcher(bus, createActionTable(deps));
   return {
@@ -111,6 +122,7 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     effects,
     alert,
     toast,
+    confirm,
     goOnline: () => online?.(),
     stop: () => {
       unregister();

@@ -21,6 +21,26 @@ describe("buildCvViewModel", () => {
     expect(model).toMatchObject({ "add-section-btn": true, "add-sidebar-section-btn": true, menu: true });
   });
 
+  it("leaves a text section without text out for readers, and keeps it in the editor", () => {
+    const story = "text_story_bcdfghjklm";
+    const cv = resume(
+      {
+        profile: { content: { full_name: "Ann" } },
+        text_story: { label: "Why", content: { description: "<p>&nbsp;</p><p> </p>" } },
+        [story]: { label: "", content: { description: "<p>Because.</p>" } },
+        summary: { content: { description: "" } },
+      },
+      { main_order: ["summary", "text_story", story] },
+    );
+    expect(keys(buildCvViewModel(cv, "monte", false).sections)).toEqual(["profile", "summary", story]);
+    expect(keys(buildCvViewModel(cv, "monte", true).sections)).toEqual([
+      "profile",
+      "summary",
+      "text_story",
+      story,
+    ]);
+  });
+
   it("shows a CV in a theme the catalogue lacks as monte would, with one warning", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const cv = { ...profileOnly(), theme: "retired-design" };

@@ -1,9 +1,17 @@
 import { themesWithSidebarRegion } from "../catalogues/themes";
 import { cloneJson } from "../model/clone";
-import { isFixedInTheme, templateOf } from "../model/sectionKeys";
+import { isFixedInTheme, sectionTypeOf, templateOf } from "../model/sectionKeys";
 import { sectionLayout } from "../model/sectionLayout";
-import type { CvDocument, CvViewModel, SectionViewModel } from "../types";
+import type { CvDocument, CvViewModel, Section, SectionViewModel } from "../types";
 import { sectionViewModel } from "./sectionViewModel";
+
+/** A text section with no text to read: a reader sees nothing of it, not even its heading. */
+function isBlankText(key: string, section: Section | undefined): boolean {
+  if (sectionTypeOf(key) !== "text_story") return false;
+  const description = (section?.content as { description?: unknown } | undefined)?.description;
+  if (typeof description !== "string") return true;
+  return description.replace(/<[^>]*>/g, "").replace(/&nbsp;|\s/g, "") === "";
+}
 
 /**
  * The data a theme template binds: the CV's sections in display order, split into the main column, the
@@ -22,7 +30,8 @@ export function buildCvViewModel(cv: CvDocument, themeKey: string, editMode: boo
     menu: true,
   };
 
-  for (const key of layout.all) {
+  const shown = (key: string) => editMode || !isBlankText(key, sections[key]);
+  for (const key of layout.all.filter(shown)) {
     const section = sectionViewModel(key, sections[key], editMode);
     if (isFixedInTheme(themeKey, key)) {
       delete section._template;
@@ -35,7 +44,7 @@ export function buildCvViewModel(cv: CvDocument, themeKey: string, editMode: boo
   // A template without a sidebar region would never show (or let anyone edit) the sidebar's sections, so
   // they follow the main column there instead.
   const hasSidebar = themesWithSidebarRegion.has(themeKey);
-  for (const key of layout.sidebar) {
+  for (const key of layout.sidebar.filter(shown)) {
     if (hasSidebar) {
       const template = templateOf(key) === "portfolio" ? "sidebar_portfolio" : undefined;
       model.sidebar_sections.push(sectionViewModel(key, sections[key], editMode, template));

@@ -20,7 +20,7 @@ import { CvChart } from "../widgets/CvChart";
 import { PageBreakToggle } from "../widgets/PageBreakToggle";
 import { SectionEditButtons } from "../widgets/SectionEditButtons";
 import { SectionMenu } from "../widgets/SectionMenu";
-import { WebsiteLink } from "../widgets/WebsiteLink";
+import { WebsiteLink, websiteElementIn } from "../widgets/WebsiteLink";
 import { itemIndexOf } from "./fieldIdentity";
 import { renderAssetLink, renderThumb } from "./mediaDirectives";
 import { addClass, createNode, isEmptyValue, prepend } from "./nodeEdits";
@@ -90,7 +90,8 @@ export function cvDirectives(
       node.css({ width: `${level ?? 0}%` });
     },
     websites(node, value) {
-      if (Array.isArray(value)) node.html(value.map((url) => createNode(WebsiteLink, { url })));
+      const as = websiteElementIn(node.type);
+      if (Array.isArray(value)) node.html(value.map((url) => createNode(WebsiteLink, { url, as })));
     },
     menu(node) {
       node.html(createNode(SectionMenu, { sections: rootOf(this).sections ?? [] }));

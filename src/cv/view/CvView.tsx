@@ -58,7 +58,8 @@ export function CvView({ className, cv, theme = "monte", mode, editMode = true }
     <ControlsGate className={className} deferred={editMode && !pageBreakMode}>
       {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}
       <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
-      <div className="cv-container animated fadeIn">
+      {/* The designs are laid out left to right, whatever the direction of the app around them. */}
+      <div className="cv-container animated fadeIn" dir="ltr">
         {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode) : null}
       </div>
     </ControlsGate>

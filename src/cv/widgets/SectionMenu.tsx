@@ -1,18 +1,15 @@
 import { memo } from "react";
 import type { SectionViewModel } from "../../core";
-import { placeholderFor } from "../../core/locale";
+import { sectionName } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
 
 export interface SectionMenuProps {
   sections: readonly SectionViewModel[];
 }
 
-/** The text of a section in the menu: its content's title, else its label, else its type's name. */
+/** The text of a section in the menu: the name its heading shows. */
 export function menuTitle(section: SectionViewModel): string {
-  const title = section.content?.title;
-  if (typeof title === "string" && title !== "") return title;
-  if (typeof section.label === "string" && section.label !== "") return section.label;
-  return placeholderFor(section.key, "label");
+  return sectionName(section.key, section);
 }
 
 function scrollTo(key: string): void {

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useMemo, useState } from "react";
+import { memo, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { RichTextSettings } from "../../core";
 import {
   type EditorHandler,
@@ -28,11 +28,11 @@ let textAreaCount = 0;
 // field the user focuses starts at once; drawing the CV never waits for it.
 const preloadAsked = new WeakSet<EditorPlatform>();
 
-function preloadWhenIdle(platform: EditorPlatform): void {
+function preloadWhenIdle(platform: EditorPlatform, settings: TextAreaSettings): void {
   if (preloadAsked.has(platform)) return;
   preloadAsked.add(platform);
   const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  idle(() => platform.preload(), { timeout: 2000 });
+  idle(() => platform.preload({ ...settings, readonly: false }), { timeout: 2000 });
 }
 
 /**
@@ -51,8 +51,10 @@ function RichTextArea({ config, className, content, placeholder, onInit, onBlur 
   const safeHtml = useMemo(() => (readOnly ? sanitizeRichText(html) : ""), [readOnly, html]);
   const classes = html === "" ? `${className ?? ""} empty`.trim() : className;
 
+  const settings = useRef(config);
+  settings.current = config;
   useEffect(() => {
-    if (!readOnly) preloadWhenIdle(platform);
+    if (!readOnly) preloadWhenIdle(platform, settings.current);
   }, [readOnly, platform]);
 
   if (readOnly) {

@@ -4,6 +4,13 @@ import "./icons.css";
 
 export interface WebsiteLinkProps {
   url?: unknown;
+  /** "li" when the field is a list of its own; inside the field's list item, "span". */
+  as?: "li" | "span";
+}
+
+/** What each website is drawn as inside its field: list items in a list, else inline. */
+export function websiteElementIn(fieldType: unknown): "li" | "span" {
+  return fieldType === "ul" || fieldType === "ol" ? "li" : "span";
 }
 
 const SITES = [
@@ -33,8 +40,11 @@ export function shownAddress(url: string): string {
   return url.replace(/^https?:\/\/(www\.)?/i, "");
 }
 
-/** One website of the profile, as a list item that opens the site in a new window. */
-function Website({ url }: WebsiteLinkProps) {
+/**
+ * One website of the profile, a link that opens the site in a new window. Where the field is itself a
+ * list item the websites share it: a list item of their own would stand inside it.
+ */
+function Website({ url, as: Element = "span" }: WebsiteLinkProps) {
   if (typeof url !== "string" || url.trim() === "") return null;
   const href = safeLink(url);
   const content = (
@@ -45,7 +55,7 @@ function Website({ url }: WebsiteLinkProps) {
     </>
   );
   return (
-    <li className="website">
+    <Element className="website">
       {href ? (
         <a href={href} target="_blank" rel="noopener noreferrer nofollow">
           {content}
@@ -53,8 +63,8 @@ function Website({ url }: WebsiteLinkProps) {
       ) : (
         <span>{content}</span>
       )}
-    </li>
+    </Element>
   );
 }
 
-export const WebsiteLink = memo(Website, (a, b) => a.url === b.url);
+export const WebsiteLink = memo(Website, (a, b) => a.url === b.url && a.as === b.as);

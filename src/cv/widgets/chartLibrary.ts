@@ -6,7 +6,17 @@ export interface DrawnChart {
   destroy(): void;
 }
 
-export type DrawChart = (canvas: HTMLCanvasElement, kind: ChartKind, options: ChartOptions) => DrawnChart;
+export interface DrawSettings {
+  /** Grow the chart in; off where the first frame is the one that counts (a page being printed). */
+  animate?: boolean;
+}
+
+export type DrawChart = (
+  canvas: HTMLCanvasElement,
+  kind: ChartKind,
+  options: ChartOptions,
+  settings?: DrawSettings,
+) => DrawnChart;
 
 const PALETTE = ["#4396e1", "#e17a43", "#43b581", "#b543e1", "#e1c443", "#43d6e1"];
 
@@ -21,8 +31,9 @@ let loading: Promise<DrawChart> | undefined;
 export function loadChartLibrary(): Promise<DrawChart> {
   loading ??= import("./chartBundle")
     .then(({ Chart }) => {
-      const draw: DrawChart = (canvas, kind, options) => {
+      const draw: DrawChart = (canvas, kind, options, settings = {}) => {
         const labels = options.data.map((row) => text(row.label));
+        const animation = settings.animate === false ? (false as const) : undefined;
         if (!("ykeys" in options)) {
           return new Chart(canvas, {
             type: "doughnut",
@@ -35,7 +46,7 @@ export function loadChartLibrary(): Promise<DrawChart> {
                 },
               ],
             },
-            options: { responsive: true, maintainAspectRatio: false },
+            options: { responsive: true, maintainAspectRatio: false, animation },
           });
         }
         return new Chart(canvas, {
@@ -53,6 +64,7 @@ export function loadChartLibrary(): Promise<DrawChart> {
           options: {
             responsive: true,
             maintainAspectRatio: false,
+            animation,
             plugins: { legend: { display: options.ykeys.length > 1 } },
           },
         });

@@ -38,8 +38,11 @@ export interface EditorPlatform {
   /** The instance of an element id, once it is ready to take content. */
   get(id: string): EditorInstance | undefined;
   remove(id: string): void;
-  /** Fetches the editor's code ahead of its first use, so that a first start is quick. */
-  preload(): void;
+  /**
+   * Fetches the editor's code ahead of its first use, and with `settings` also runs it once on
+   * nothing the user sees, so that a first start is quick.
+   */
+  preload(settings?: EditorSettings): void;
 }
 
 export const EditorPlatformContext = createContext<EditorPlatform>(tinymcePlatform);

@@ -3,8 +3,14 @@ import { AppConfig } from "../../core";
 import type { EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";
 import { handOver } from "./tinymceHandOver";
 import { tinymceOptions } from "./tinymceOptions";
+import { warmUp } from "./tinymceWarmUp";
 
 type Loader = () => Promise<TinyMCE>;
+
+function afterIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
 
 /**
  * The editor platform over the self-hosted editor. The editor is loaded on the first `init` or
@@ -15,6 +21,7 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
   let editor: TinyMCE | undefined;
   let loading: Promise<TinyMCE> | undefined;
   const waiting = new Map<string, object>();
+  let warmed = false;
 
   const loaded = (): Promise<TinyMCE> => {
     loading ??= load().then((module) => {
@@ -54,11 +61,17 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
       const instance = editor?.get(id);
       return instance?.initialized ? (instance as unknown as EditorInstance) : undefined;
     },
-    preload() {
-      loaded().catch(() => {
-        // Not fatal: the first start tries again, and reports a failure then.
-        loading = undefined;
-      });
+    preload(settings?: EditorSettings) {
+      loaded()
+        .then((tinymce) => {
+          if (!settings || warmed) return;
+          warmed = true;
+          afterIdle(() => warmUp(tinymce, (target) => tinymceOptions(settings, target, licenseKey)));
+        })
+        .catch(() => {
+          // Not fatal: the first start tries again, and reports a failure then.
+          loading = undefined;
+        });
     },
     remove(id: string) {
       waiting.delete(id);

@@ -1,9 +1,10 @@
 import { type MouseEvent, type ReactNode, useRef, useState } from "react";
 import { useSelector } from "react-redux";
 import { CSSTransition } from "react-transition-group";
+import { sectionName } from "../../core/locale/sectionName";
 import { translate } from "../../core/locale/translate";
 import { moveItem } from "../../core/model/moveItem";
-import { isAddableSection, isSingleSection, sectionTypeOf } from "../../core/model/sectionKeys";
+import { isAddableSection, isSingleSection } from "../../core/model/sectionKeys";
 import { sectionLayout } from "../../core/model/sectionLayout";
 import type { ScreenProps } from "../../core/routes/screen";
 import { EventBus } from "../../core/store/eventBus";
@@ -95,7 +96,7 @@ export function BasicEditorView({ cv, params, children }: BasicEditorViewProps) 
     const section = cv.sections?.[key];
     const items = itemsOf(cv, key);
     const canAdd = !(isSingleSection(key) && items.length > 0);
-    const title = section?.label || translate(sectionTypeOf(key) ?? key);
+    const title = sectionName(key, section);
     return (
       <div key={key} className={dimmed(key) ? "editor-card dim" : "editor-card"} data-section={key}>
         <div className="editor-card-header">

@@ -17,6 +17,7 @@ import { openShareModal } from "../share/openShareModal";
 import { ShareMenu } from "../share/ShareMenu";
 import { activeTab } from "./activeTab";
 import { FormatSelect } from "./FormatSelect";
+import { SaveStatusIndicator } from "./SaveStatusIndicator";
 
 export interface EditorTopBarProps {
   /** The route's id. */
@@ -81,6 +82,7 @@ export function EditorTopBar({ id, cv, pathname, presets }: EditorTopBarProps) {
         {cv && !isCoverLetter(cv) ? <EditorTabs id={id} pathname={pathname} /> : null}
       </TopBarCell>
       <TopBarCell>
+        {cv ? <SaveStatusIndicator cvId={cv.id ?? id} /> : null}
         {cv ? (
           <BreakpointView after="md">
             <ShareAndDownload cv={cv} pathname={pathname} />

@@ -46,16 +46,17 @@ describe("CvSettingsModal form", () => {
   });
 
   it.each([
-    ["its own editor", "/cvs/42", "CV::INIT"],
-    ["the dashboard", "/cvs", "CVS::GET"],
-  ])("saves from %s, updates the Store, closes and reports the reply", async (_, path, event) => {
+    // In the editor the autosave brings the open CV up to date with the fields, never replacing it.
+    ["its own editor", "/cvs/42", []],
+    ["the dashboard", "/cvs", ["CVS::GET"]],
+  ])("saves from %s, updates the Store, closes and reports the reply", async (_, path, events) => {
     const { save, network, emitted, location, onSubmit } = openSettings({ ...cv, privacy: "web" }, path);
     save();
     await waitFor(() => expect(network.requests).toHaveLength(1));
     expect(network.requests[0]!.body).toEqual({ name: "Mine", privacy: "web", url: "mine" });
     const reply = { ...cv, privacy: "web" };
     await answer(network.requests[0], 200, reply);
-    expect(emitted.map(([name]) => name)).toEqual([event]);
+    expect(emitted.map(([name]) => name)).toEqual(events);
     expect(location()).toBe(path);
     expect(onSubmit).toHaveBeenCalledWith(reply);
   });

@@ -44,7 +44,8 @@ describe("PublishModal", () => {
   });
 
   it.each([
-    ["its own editor", "/cvs/42", [["CV::INIT", { ...unpublished, privacy: "web", url: "jane" }]]],
+    // In the editor the autosave brings the open CV up to date with the fields, never replacing it.
+    ["its own editor", "/cvs/42", []],
     ["the dashboard", "/cvs", [["CVS::GET", undefined]]],
   ])("publishes from %s, updates the Store and goes on to the share modal", async (_, path, events) => {
     const { field, submit, network, emitted, location } = openPublish(unpublished, path);

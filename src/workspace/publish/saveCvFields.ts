@@ -1,5 +1,5 @@
 import type { CvDocument } from "../../core";
-import { ApiClient, EventBus } from "../../core";
+import { Autosave, EventBus } from "../../core";
 import type { ServerErrors } from "../../ui";
 import { fieldErrorsOf, isCvPath } from "./cvSettings";
 
@@ -10,22 +10,23 @@ export interface SaveOutcome {
 }
 
 /**
- * Sends a few fields of a CV to the service and brings the Store up to date with the reply: the open
- * CV when `path` is that CV's editor, the CV list anywhere else.
+ * Sends a few fields of a CV to the service. They travel in turn with the CV's autosave, which also
+ * brings the open CV up to date with them (and keeps the user's other edits); anywhere but that CV's
+ * editor the CV list is reloaded.
  */
 export async function saveCvFields(
   cvId: CvDocument["id"],
   fields: object,
   path: string,
 ): Promise<SaveOutcome> {
-  const outcome = await ApiClient.patch<CvDocument>(`cvs/${cvId}`, fields);
+  const outcome = await Autosave.saveFields(cvId, fields);
   if (outcome.error) {
     // Without a reply the client has already told the user about the network.
     if (outcome.handled || !outcome.response) return {};
     return { errors: fieldErrorsOf(outcome.response.body) ?? {} };
   }
-  const saved = outcome.response?.body as CvDocument;
-  if (isCvPath(path)) EventBus.emit("CV::INIT", saved);
-  else EventBus.emit("CVS::GET");
+  if (!outcome.response) return {};
+  const saved = outcome.response.body;
+  if (!isCvPath(path)) EventBus.emit("CVS::GET");
   return { saved };
 }
