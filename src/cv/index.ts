@@ -1,3 +1,5 @@
+export { stylesheetUrl } from "../core/editor/cvStylesheet";
+export { styleQuery } from "../core/editor/styleQuery";
 export type {
   BindingContext,
   DirectiveEntry,
@@ -22,8 +24,7 @@ export { TemplateRenderer } from "./renderer";
 export { loadThemeTemplates, themeTemplates } from "./themes";
 export { typeDirectives } from "./type-directives";
 export { CvEmbedFrame, type CvEmbedFrameProps } from "./view/CvEmbedFrame";
-export { CvView, type CvViewProps, stylesheetUrl } from "./view/CvView";
-export { styleQuery } from "./view/styleQuery";
+export { CvView, type CvViewProps } from "./view/CvView";
 export { AddSectionDropdown, type AddSectionDropdownProps, addableKeys } from "./widgets/AddSectionDropdown";
 export {
   ArticleEditButtons,

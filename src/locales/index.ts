@@ -1,2 +1,3 @@
+export { englishTable, tableLoader } from "./laterTables";
 export type { TranslationGroup, TranslationTable } from "./table";
 export { translationFiles } from "./translationFiles";

@@ -16,7 +16,7 @@ export interface DashboardModalProps {
  * or the list still loading), nor before the workspace offering that modal has arrived.
  */
 export function DashboardModal({ query, cvs, resumes, path, onSettingsSaved }: DashboardModalProps) {
-  const { CvSettingsModal, PublishModal, ShareModal } = useWorkspacePieces();
+  const { CvSettingsModal, PublishModal, ShareModal } = useWorkspacePieces(query.modal ? "now" : "idle");
   const id = decimalId(query.cvId);
   const cv = id === null ? undefined : cvs.find((entry) => String(entry.id) === String(id));
   if (!cv) return null;

@@ -51,7 +51,7 @@ function useGettingStarted(user: User | undefined, cvs: CvDocument[] | undefined
 }
 
 function PageLoaderSlot() {
-  const { PageLoader } = useWorkspacePieces();
+  const { PageLoader } = useWorkspacePieces("if-here");
   if (PageLoader) {
     return (
       <div data-screen="DashboardPage">

@@ -292,7 +292,8 @@ describe("the dashboard's actions", () => {
     withUser();
     withCvs([cv(3, "monte", { views: 0, published })]);
     const { here } = openDashboard(app);
-    await userEvent.click(await screen.findByRole("button", { name: /Share Link/ }));
+    // The share menu comes with the workspace's pieces, which the dashboard fetches once it is idle.
+    await userEvent.click(await screen.findByRole("button", { name: /Share Link/ }, { timeout: 5_000 }));
     expect(here()).toBe(target);
   });
 

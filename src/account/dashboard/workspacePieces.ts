@@ -30,17 +30,13 @@ export interface WorkspacePieces {
   exportWord?: (cv: CvDocument) => unknown;
 }
 
-// The workspace is found by its public entry when the build has one, and fetched only when the
-// dashboard first needs it, so neither the first screen's script nor the dashboard's holds it.
-const entries = import.meta.glob<WorkspacePieces>("../../workspace/index.ts");
-
 let loaded: WorkspacePieces | null = null;
 let loading: Promise<WorkspacePieces> | null = null;
 
+/** Fetches the workspace's pieces once; a failed fetch offers none and is tried again on the next call. */
 export function loadWorkspacePieces(): Promise<WorkspacePieces> {
   if (loaded) return Promise.resolve(loaded);
-  const load = Object.values(entries)[0];
-  loading ??= (load ? load() : Promise.resolve({})).then(
+  loading ??= import("../../workspace/dashboardPieces").then(
     (pieces) => {
       loaded = pieces;
       return pieces;
@@ -53,17 +49,44 @@ export function loadWorkspacePieces(): Promise<WorkspacePieces> {
   return loading;
 }
 
-/** The workspace's pieces; none until they have arrived. */
-export function useWorkspacePieces(): WorkspacePieces {
+/** When a screen wants the pieces: at once (the user opened one), once the page is idle, or only if here. */
+export type PiecesWanted = "now" | "idle" | "if-here";
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function" && typeof cancelIdleCallback === "function") {
+    const cancel = cancelIdleCallback;
+    const id = requestIdleCallback(run, { timeout: 2_000 });
+    return () => cancel(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The workspace's pieces; none until they have arrived. The dashboard draws without them (a plain share
+ * button, its own spinner) and asks for them at idle, so its first draw never waits for the workspace.
+ */
+export function useWorkspacePieces(wanted: PiecesWanted = "idle"): WorkspacePieces {
   const [pieces, setPieces] = useState<WorkspacePieces>(() => loaded ?? {});
   useEffect(() => {
+    if (loaded) {
+      setPieces(loaded);
+      return;
+    }
+    if (wanted === "if-here") return;
     let current = true;
-    void loadWorkspacePieces().then((found) => {
-      if (current) setPieces(found);
-    });
+    const load = () => {
+      void loadWorkspacePieces().then((found) => {
+        if (current) setPieces(found);
+      });
+    };
+    let cancel: () => void = () => undefined;
+    if (wanted === "now") load();
+    else cancel = whenIdle(load);
     return () => {
       current = false;
+      cancel();
     };
-  }, []);
+  }, [wanted]);
   return pieces;
 }

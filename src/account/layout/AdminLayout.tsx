@@ -1,6 +1,12 @@
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
-import { BreakpointView, Content, Icon, LogoLink, MenuButton, TopBar, TopBarCell, TopBarTab } from "../../ui";
+import { Icon } from "../../ui/icons/Icon";
+import { BreakpointView } from "../../ui/layout/BreakpointView";
+import { Content } from "../../ui/screen/Content";
+import { LogoLink } from "../../ui/top-bar/LogoLink";
+import { MenuButton } from "../../ui/top-bar/MenuButton";
+import { TopBar, TopBarCell } from "../../ui/top-bar/TopBar";
+import { TopBarTab } from "../../ui/top-bar/TopBarTab";
 import "./layouts.css";
 
 /** The company administrator's pages: the top bar with the admin dashboard tab over the page. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { mediaQueryBelow, useMediaQuery } from "../../ui";
+import { useMediaQuery } from "../../ui/layout/useMediaQuery";
+import { mediaQueryBelow } from "../../ui/theme/breakpoints";
 import "./LayoutContainer.css";
 
 export interface LayoutContainerProps {

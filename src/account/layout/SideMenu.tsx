@@ -1,7 +1,12 @@
 import { type HTMLAttributes, type MouseEvent, type ReactNode, useEffect } from "react";
 import { AppConfig, EventBus, type User } from "../../core";
 import { translate } from "../../core/locale";
-import { Icon, KnowledgeIcon, mediaQueryBelow, openInSystemBrowser, palette, useMediaQuery } from "../../ui";
+import { Icon } from "../../ui/icons/Icon";
+import { KnowledgeIcon } from "../../ui/icons/KnowledgeIcon";
+import { useMediaQuery } from "../../ui/layout/useMediaQuery";
+import { openInSystemBrowser } from "../../ui/screen/openExternal";
+import { mediaQueryBelow } from "../../ui/theme/breakpoints";
+import { palette } from "../../ui/theme/palette";
 import { SideMenuLink } from "./SideMenuLink";
 import { type SideMenuEntry, sideMenuEntries } from "./sideMenuEntries";
 import "./SideMenu.css";

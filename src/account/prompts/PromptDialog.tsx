@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import Modal from "react-modal";
 import { useNavigate } from "react-router";
+import { Modal } from "../../ui/modal/modalLibrary";
 import { closePromptTo } from "./closePromptTo";
 import { promptModalStyle } from "./promptModalStyle";
 import "./prompts.css";

@@ -1,4 +1,4 @@
-import type { ServerErrors } from "../../ui";
+import type { ServerErrors } from "../../ui/form";
 
 /**
  * The field errors of a failed reply's body: the entries whose value is a message or a list of messages

@@ -1,4 +1,5 @@
-import { Button, type FieldSchema, type FormValues, SchemaForm, type ServerErrors } from "../../ui";
+import { Button } from "../../ui/buttons/Button";
+import { type FieldSchema, type FormValues, SchemaForm, type ServerErrors } from "../../ui/form";
 
 export interface CredentialsFormProps {
   formData: FormValues;

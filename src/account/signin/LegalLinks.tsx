@@ -1,6 +1,6 @@
 import { AppConfig } from "../../core";
 import { translate } from "../../core/locale";
-import { openInAppBrowser } from "../../ui";
+import { openInAppBrowser } from "../../ui/screen/openExternal";
 
 function LegalLink({ page, text }: { page: string; text: string }) {
   return (

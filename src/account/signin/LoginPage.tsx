@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { type AppState, LocalStore, type StoreAction, Telemetry } from "../../core";
 import { translate } from "../../core/locale";
 import type { ScreenProps } from "../../core/routes";
-import { emailSchema, type FormValues, type ServerErrors } from "../../ui";
+import { emailSchema, type FormValues, type ServerErrors } from "../../ui/form";
 import { fieldErrorsOf } from "../shared/fieldErrors";
 import { useSubmitOnce } from "../shared/useSubmitOnce";
 import { CredentialsForm } from "./CredentialsForm";

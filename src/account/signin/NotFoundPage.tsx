@@ -1,5 +1,6 @@
 import { translate } from "../../core/locale";
-import { Icon, LinkButton } from "../../ui";
+import { LinkButton } from "../../ui/buttons/LinkButton";
+import { Icon } from "../../ui/icons/Icon";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 /** What every address the app does not know shows. */

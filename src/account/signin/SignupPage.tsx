@@ -10,7 +10,7 @@ import {
   type FormValues,
   fieldTypeDefaults,
   type ServerErrors,
-} from "../../ui";
+} from "../../ui/form";
 import { showAjaxProgress } from "../shared/ajaxProgress";
 import { fieldErrorsOf } from "../shared/fieldErrors";
 import { reportSignup } from "../shared/referralSignup";

@@ -7,7 +7,7 @@ import type { ToastKind } from "../platform/dialogs";
 import type { AppStore } from "../store/createAppStore";
 import type { AppEventBus } from "../store/eventBus";
 import type { TelemetryApi } from "../telemetry/telemetry";
-import type { AppHistory } from "../types";
+import type { AppHistory, CvDocument } from "../types";
 
 /** What the handlers reach the rest of the app through; tests hand in their own network and dialogs. */
 export interface DispatcherDeps {
@@ -25,6 +25,8 @@ export interface DispatcherDeps {
   /** Asks a yes-or-no question; true for yes. */
   confirm: (text: string) => boolean;
   toast: (kind: ToastKind, text: string) => void;
+  /** Asks early for what a loaded CV is drawn with (its theme stylesheet and fonts); the page's own only. */
+  preloadStylesheet?: (cv: CvDocument) => void;
 }
 
 /** A handler runs with the emitted data and the name it was registered under. */

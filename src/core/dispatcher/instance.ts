@@ -6,7 +6,7 @@ import { askConfirmation, showAlert, showToast } from "../platform/dialogs";
 import { Store } from "../store/createAppStore";
 import { EventBus } from "../store/eventBus";
 import { Telemetry } from "../telemetry/instance";
-import type { AppHistory } from "../types";
+import type { AppHistory, CvDocument } from "../types";
 import { createActionTable } from "./actionTable";
 import { registerActionDispatcher } from "./registerDispatcher";
 
@@ -14,6 +14,8 @@ import { registerActionDispatcher } from "./registerDispatcher";
 export interface DispatcherWiring {
   history: AppHistory;
   initLocale: () => void;
+  /** The page's early requests for a loaded CV's stylesheet and fonts; none where nothing is drawn. */
+  preloadStylesheet?: (cv: CvDocument) => void;
 }
 
 let stop: (() => void) | null = null;
@@ -22,7 +24,11 @@ let stop: (() => void) | null = null;
  * Registers the ActionDispatcher's listeners on the page's EventBus, once; a second call replaces the
  * first registration instead of doubling every handler. Returns the function that removes them.
  */
-export function startActionDispatcher({ history, initLocale }: DispatcherWiring): () => void {
+export function startActionDispatcher({
+  history,
+  initLocale,
+  preloadStylesheet,
+}: DispatcherWiring): () => void {
   stop?.();
   const table = createActionTable({
     store: Store,
@@ -37,6 +43,7 @@ export function startActionDispatcher({ history, initLocale }: DispatcherWiring)
     alert: showAlert,
     confirm: askConfirmation,
     toast: showToast,
+    preloadStylesheet,
   });
   const unregister = registerActionDispatcher(EventBus, table);
   stop = () => {

@@ -57,10 +57,17 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
  */
 export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   let latest = 0;
+  // The route asks for its CV as it is entered and the editor again as it mounts: while the latest load is
+  // still on its way for that same CV, it serves both.
+  let pending: string | null = null;
   return (id) => {
+    const key = String(id);
+    if (pending === key) return;
     latest += 1;
     const ticket = latest;
+    pending = key;
     deps.api.get(`cvs/${segment(id)}`, (error, response) => {
+      if (ticket === latest) pending = null;
       if (ticket !== latest || !isRouteCv(deps.store.getState(), id)) return;
       if (error) return loadFailed(deps, error);
       const body = response?.body;
@@ -74,6 +81,8 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
         deps.autosave.flush();
         return;
       }
+      // Its theme and style are known now: the stylesheet and fonts are asked for before the CV is drawn.
+      deps.preloadStylesheet?.(body as CvDocument);
       storeDispatch(deps, "CV::INIT", body as CvDocument);
     });
   };

@@ -1,12 +1,13 @@
-import { translationFiles } from "../../locales";
+import { englishTable, tableLoader } from "../../locales/laterTables";
 import { currentLocale } from "./currentLocale";
 import type { TranslationTable } from "./types";
 
 const fallbackCode = "en";
 const empty: TranslationTable = { placeholders: {} };
 
-// Filled once at load; read-only afterwards.
-const translations: Record<string, TranslationTable> = {};
+// English from the start; every other language once its table has arrived.
+const translations: Record<string, TranslationTable> = { en: englishTable };
+const arriving = new Map<string, Promise<void>>();
 
 /** Matches "./<code>.json", the names of the table map. */
 const fileName = /^\.\/([^/]+)\.json$/;
@@ -31,4 +32,34 @@ export function currentTranslations(): TranslationTable {
   return translationsOf(currentLocale()) ?? translationsOf(fallbackCode) ?? empty;
 }
 
-loadTranslations(translationFiles);
+/** Whether the table of `code` is here, or there is none to fetch (the lookups then fall back to English). */
+export function hasTranslations(code: string): boolean {
+  return Object.hasOwn(translations, code) || tableLoader(code) === undefined;
+}
+
+/**
+ * Fetches the table of `code` once; resolves when it is here. A failed fetch resolves too (the texts stay
+ * English) and is tried again the next time the language is chosen.
+ */
+export function fetchTranslations(code: string): Promise<void> {
+  if (hasTranslations(code)) return Promise.resolve();
+  const known = arriving.get(code);
+  if (known) return known;
+  const load = tableLoader(code);
+  const fetched = (load ? load() : Promise.reject(new Error(`No table for ${code}`))).then(
+    (table) => {
+      translations[code] = table;
+    },
+    (error: unknown) => {
+      arriving.delete(code);
+      console.warn(`The texts of the language "${code}" could not be loaded`, error);
+    },
+  );
+  arriving.set(code, fetched);
+  return fetched;
+}
+
+/** Resolves once every table asked for so far has arrived (or failed). */
+export function translationsSettled(): Promise<void> {
+  return Promise.all(arriving.values()).then(() => undefined);
+}

@@ -1,5 +1,3 @@
-import { toast } from "react-toastify";
-
 // The one door to the page's blocking alert, its confirmation dialog and toasts.
 
 export type ToastKind = "success" | "error";
@@ -27,8 +25,11 @@ export function registerToastContainer(id: string): () => void {
   };
 }
 
+/** The toast library comes with the screens that show toasts; a toast asked for before then waits for it. */
 export function showToast(kind: ToastKind, text: string): void {
   const containerId = toastContainers.at(-1);
-  if (containerId === undefined) toast[kind](text);
-  else toast[kind](text, { containerId });
+  void import("react-toastify").then(({ toast }) => {
+    if (containerId === undefined) toast[kind](text);
+    else toast[kind](text, { containerId });
+  });
 }

@@ -26,6 +26,7 @@ export interface Guards {
   adminGuard: WaitingGuard;
   sectionRouteGuard: Guard;
   paramsGuard: Guard;
+  cvEntryGuard: Guard;
 }
 
 function queryOf(request: Request): URLSearchParams {
@@ -89,6 +90,15 @@ export function createGuards({ getState, bus, subscribe }: GuardDeps): Guards {
       const { id, sectionKey, index } = params;
       if (!id || !sectionKey || index === undefined || !typeOfKey(sectionKey)) return null;
       return isSingleSection(sectionKey) ? replace(`/cvs/${id}/edit/${sectionKey}`) : null;
+    },
+
+    /**
+     * Entering a CV's address asks for the CV at once, beside the user's reload and before the editor's
+     * code has arrived, so neither waits for the other. Lets everyone in; the checks before it decide.
+     */
+    cvEntryGuard: ({ params }) => {
+      if (params.id && /^\d+$/.test(params.id)) bus.emit("CV::GET", params.id);
+      return null;
     },
 
     /** Malformed path parameters (an id that is not a number, an unknown section) show the not-found page. */

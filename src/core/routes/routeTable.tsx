@@ -31,7 +31,8 @@ function onEntry(guard: Guard | WaitingGuard): Pick<RouteObject, "loader" | "sho
 
 /** The hash routes of the app, in matching order. */
 export function routeTable(deps: RouteTableDeps): RouteObject[] {
-  const { signedOutGuard, signedInGuard, adminGuard, sectionRouteGuard, paramsGuard } = createGuards(deps);
+  const { signedOutGuard, signedInGuard, adminGuard, sectionRouteGuard, paramsGuard, cvEntryGuard } =
+    createGuards(deps);
   const onLocationChange = (location: UpdatedLocation) => onUpdate(location, deps.page, deps.pageView);
 
   return [
@@ -97,8 +98,12 @@ export function routeTable(deps: RouteTableDeps): RouteObject[] {
             },
             {
               path: "/cvs/:id",
-              loader: paramsGuard,
-              ...screen("visual-editor", () => import("../../workspace").then((s) => s.VisualEditor)),
+              loader: allOf(paramsGuard, cvEntryGuard),
+              // The CV is loaded again only for another CV, not for every modal or tab opened inside it.
+              shouldRevalidate: ({ currentParams, nextParams }) => currentParams.id !== nextParams.id,
+              ...screen("visual-editor", () =>
+                import("../../workspace/editor/VisualEditor").then((s) => s.VisualEditor),
+              ),
               children: [
                 {
                   path: "articles/:sectionKey/:index",

@@ -1,14 +1,13 @@
 // The parts of the application core that the start-up wires together once, when the app's code loads.
 // The Store, the EventBus, the LocalStore, the API client and telemetry are created by their own modules
 // as they are imported; what follows them here runs in the order the app relies on: the synchronised
-// history and the `nextPath` navigator, the tag manager, the translations, the dispatcher's listeners.
-import { translationFiles } from "../../locales";
+// history and the `nextPath` navigator, the tag manager, the language follower, the dispatcher's listeners.
 import { Autosave } from "../autosave/instance";
 import { guardUnsavedLeave } from "../autosave/leaveGuard";
 import { startActionDispatcher } from "../dispatcher/instance";
+import { preloadCvStylesheet } from "../editor/cvStylesheet";
 import { initLocale } from "../locale/initLocale";
 import { followStoreLocale } from "../locale/setLocale";
-import { loadTranslations } from "../locale/translations";
 import { createSyncedHistory } from "../routes/history";
 import { Store } from "../store/createAppStore";
 import { nextPathNavigator } from "../store/nextPathNavigator";
@@ -20,10 +19,9 @@ Store.subscribe(nextPathNavigator(Store.getState, history, history.currentHash))
 
 startTagManager();
 
-loadTranslations(translationFiles);
 // Subscribed before the screens' own subscriptions, so they redraw with the new language's texts.
 followStoreLocale(Store);
 
-startActionDispatcher({ history, initLocale: () => initLocale() });
+startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet: preloadCvStylesheet });
 
 if (typeof window !== "undefined") guardUnsavedLeave(Autosave);

@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
-import ReactModal from "react-modal";
 import { Provider } from "react-redux";
 import { createHashRouter, RouterProvider } from "react-router";
 import { initLocale } from "../locale/initLocale";
+import { translationsSettled } from "../locale/translations";
 import { pageCookies } from "../persistence/cookieJar";
 import { LocalStore } from "../persistence/localStore";
 import { restoreState } from "../persistence/restoreState";
@@ -24,7 +24,6 @@ export function startApp(): void {
   Telemetry.initialize();
   restoreState({ store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies });
   initLocale();
-  ReactModal.setAppElement(root);
 
   // The router is made only now: making it runs the first route's entry checks, which need the restored
   // session.
@@ -42,10 +41,14 @@ export function startApp(): void {
     document,
     richText: (window as { tinymce?: RichTextGlobal }).tinymce,
   }));
-  createRoot(root).render(
-    <Provider store={Store}>
-      <RouterProvider router={router} />
-    </Provider>,
+  // A user whose language is not English gets the first screen in it: its table (a small file of its own,
+  // already asked for by initLocale) is awaited before the first draw.
+  void translationsSettled().then(() =>
+    createRoot(root).render(
+      <Provider store={Store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    ),
   );
 
   void whenPhoneReady(phoneShell(), document.body);

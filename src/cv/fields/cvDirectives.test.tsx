@@ -408,12 +408,16 @@ describe("editing buttons", () => {
   const firstClasses = (element: Element | null) =>
     [...(element?.children ?? [])].slice(0, 2).map((child) => child.className.split(" ")[0]);
 
-  it("start every section with its page-break toggle and then its section buttons", () => {
+  it("start every section and item with its buttons, and in page-break mode with its toggle instead", () => {
     const { container } = show(cv(), "edit");
-    expect(firstClasses(section(container, "positions"))).toEqual(["page-break-toggle", "edit-btn"]);
+    expect(firstClasses(section(container, "positions"))[0]).toBe("edit-btn");
     const item = section(container, "positions").querySelector("article");
-    expect(firstClasses(item)).toEqual(["page-break-toggle", "edit-btn"]);
-    expect(item?.children[1]).not.toHaveClass("edit-section");
+    expect(firstClasses(item)[0]).toBe("edit-btn");
+    expect(item?.children[0]).not.toHaveClass("edit-section");
+    expect(container.querySelector(".page-break-toggle")).toBeNull();
+    const breaks = show(cv(), "page_break").container;
+    expect(firstClasses(section(breaks, "positions"))[0]).toBe("page-break-toggle");
+    expect(firstClasses(section(breaks, "positions").querySelector("article"))[0]).toBe("page-break-toggle");
   });
 
   it("give the profile no page-break toggle", () => {
@@ -439,7 +443,7 @@ describe("editing buttons", () => {
   it("never show for a cover letter", () => {
     const { container } = show(cv("cl1"), "edit", "cl1");
     expect(container.querySelector(".edit-btn")).toBeNull();
-    expect(container.querySelector(".page-break-toggle")).not.toBeNull();
+    expect(show(cv("cl1"), "page_break", "cl1").container.querySelector(".page-break-toggle")).not.toBeNull();
   });
 
   it("link an item to its article editor with the way back", () => {

@@ -11,6 +11,7 @@ import type { DirectiveTable } from "../directive";
 import type { Query } from "../query";
 import type { TemplateRenderer } from "../renderer";
 import { typeDirectives } from "../type-directives";
+import { CONTROLS_ATTRIBUTE, LaterControls } from "../view/ControlsGate";
 import { AddSectionDropdown } from "../widgets/AddSectionDropdown";
 import { ArticleEditButtons } from "../widgets/ArticleEditButtons";
 import { CompetencyDial } from "../widgets/CompetencyDial";
@@ -145,9 +146,13 @@ export function cvDirectives(
     ? {
         _sectionEditBtn(node, value, { data }) {
           const sidebar = (rootOf(this).sidebar_sections ?? []).includes(data as unknown as SectionViewModel);
+          const id = `section:${String(value)}`;
+          node.props[CONTROLS_ATTRIBUTE] = id;
           prepend(
             node,
-            createNode(SectionEditButtons, { sectionKey: value, cv, sidebar, show: showButtons }),
+            createNode(LaterControls, { id }, [
+              createNode(SectionEditButtons, { sectionKey: value, cv, sidebar, show: showButtons }),
+            ]),
           );
         },
         _editBtn(node, _value, { data, path }) {
@@ -156,15 +161,19 @@ export function cvDirectives(
           const single = isSingleSection(sectionKey);
           const id = encodeURIComponent(String(cv.id ?? ""));
           const item = index === undefined ? "" : `/${index}`;
+          const controls = `item:${sectionKey}${item}`;
+          node.props[CONTROLS_ATTRIBUTE] = controls;
           prepend(
             node,
-            createNode(ArticleEditButtons, {
-              articles: single ? undefined : cv.sections?.[sectionKey]?.contents,
-              sectionKey,
-              index,
-              show: showButtons,
-              href: `#/cvs/${id}/articles/${encodeURIComponent(sectionKey)}${item}?return=/cvs/${id}`,
-            }),
+            createNode(LaterControls, { id: controls }, [
+              createNode(ArticleEditButtons, {
+                articles: single ? undefined : cv.sections?.[sectionKey]?.contents,
+                sectionKey,
+                index,
+                show: showButtons,
+                href: `#/cvs/${id}/articles/${encodeURIComponent(sectionKey)}${item}?return=/cvs/${id}`,
+              }),
+            ]),
           );
         },
         _pageBreakBtn(node, value, { data, path }) {

@@ -1,11 +1,11 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AppConfig, type CvDocument } from "../../core";
+import { styleQuery } from "../../core/editor/styleQuery";
 import { sampleCv } from "../../core/fixtures/sampleCv";
 import { recordEvents } from "../testing/cvTesting";
 import { themeTemplates } from "../themes";
 import { CvView } from "./CvView";
-import { styleQuery } from "./styleQuery";
 
 vi.mock("../widgets/chartLibrary", () => ({
   loadChartLibrary: () => new Promise(() => {}),
@@ -80,7 +80,7 @@ describe("CvView", () => {
     }
   });
 
-  it("in page-break mode shows toggles and no edit buttons; with editMode false neither", () => {
+  it("in page-break mode shows toggles and no edit buttons; with editMode false neither", async () => {
     const cv = sampleCv();
     const { container, rerender } = render(<CvView cv={cv} theme="slate" mode="page_break" />);
     expect(container.querySelectorAll(".page-break-toggle").length).toBeGreaterThan(0);
@@ -89,12 +89,44 @@ describe("CvView", () => {
     }
     expect(container.querySelector(".edit-btn")).toBeNull();
     rerender(<CvView cv={cv} theme="slate" mode="edit" />);
-    expect(container.querySelector(".edit-section")).not.toBeNull();
-    expect(container.querySelector<HTMLElement>(".page-break-toggle")?.style.display).toBe("none");
+    await waitFor(() => expect(container.querySelector(".edit-section")).not.toBeNull());
+    expect(container.querySelector(".page-break-toggle")).toBeNull();
     rerender(<CvView cv={cv} theme="slate" mode="page_break" editMode={false} />);
     expect(container.querySelector(".page-break-toggle")).toBeNull();
     expect(container.querySelector(".edit-btn")).toBeNull();
   });
+});
+
+describe("CvView's editing buttons", () => {
+  const sectionButtons = (element: Element | null) =>
+    element?.querySelectorAll(":scope > .edit-section").length;
+
+  it.each([
+    ["hovered", (element: Element) => fireEvent.pointerOver(element)],
+    ["focused", (element: Element) => fireEvent.focus(element.querySelector("[contenteditable]") ?? element)],
+    ["touched", (element: Element) => fireEvent.touchStart(element)],
+  ])(
+    "are made for a section as it is first %s, and for every other one once the page is idle",
+    (_case, reach) => {
+      // The page's idle moments come when the test says so.
+      const idle: (() => void)[] = [];
+      vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+      vi.stubGlobal("cancelIdleCallback", () => undefined);
+      const { container } = render(<CvView cv={sampleCv()} theme="monte" mode="edit" />);
+      const positions = container.querySelector('[data-edit-controls="section:positions"]');
+      const degrees = container.querySelector('[data-edit-controls="section:degrees"]');
+      expect(positions).not.toBeNull();
+      expect(container.querySelector(".edit-btn")).toBeNull();
+      act(() => reach(positions as Element));
+      expect(sectionButtons(positions)).toBe(1);
+      expect(sectionButtons(degrees)).toBe(0);
+      act(() => {
+        for (const run of idle.splice(0)) run();
+      });
+      expect(sectionButtons(degrees)).toBe(1);
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe("CvView across edits", () => {

@@ -1,10 +1,12 @@
-import type { ReactNode } from "react";
-import { AppConfig, buildCvViewModel, type CvDocument } from "../../core";
+import { type ReactNode, useEffect } from "react";
+import { buildCvViewModel, type CvDocument } from "../../core";
+import { stylesheetUrl } from "../../core/editor/cvStylesheet";
+import { listenForCvLinks } from "../../public/appLinks";
 import { cvDirectives } from "../fields/cvDirectives";
 import { nodeToElement } from "../node-to-element";
 import { TemplateRenderer } from "../renderer";
 import { themeTemplates } from "../themes";
-import { styleQuery } from "./styleQuery";
+import { ControlsGate } from "./ControlsGate";
 import "./CvView.css";
 
 export interface CvViewProps {
@@ -22,11 +24,6 @@ export interface CvViewProps {
   mode?: string;
   /** Whether the editing widgets are placed (the visual editor); default true. False for previews. */
   editMode?: boolean;
-}
-
-/** The address of a theme's stylesheet, compiled by the service for one StyleMap. */
-export function stylesheetUrl(themeKey: string, style: CvDocument["style"]): string {
-  return `${AppConfig.host}/less/${encodeURIComponent(themeKey)}?${styleQuery(style)}`;
 }
 
 const warnedThemes = new Set<string>();
@@ -53,14 +50,18 @@ function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMod
 export function CvView({ className, cv, theme = "monte", mode, editMode = true }: CvViewProps) {
   const themeKey = typeof cv.theme === "string" && cv.theme !== "" ? cv.theme : theme;
   const pageBreakMode = editMode && mode === "page_break";
+  // The gallery and the links to sections, shared with the public CV page, come with the first CV shown.
+  useEffect(() => {
+    listenForCvLinks(document, window);
+  }, []);
   return (
-    <div className={className}>
+    <ControlsGate className={className} deferred={editMode && !pageBreakMode}>
       {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}
       <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
       {/* The designs are laid out left to right, whatever the direction of the app around them. */}
       <div className="cv-container animated fadeIn" dir="ltr">
         {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode) : null}
       </div>
-    </div>
+    </ControlsGate>
   );
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, memo, useEffect, useMemo, useRef } from "react";
 import type { ChartRow } from "../../core";
 import { chartKind, chartOptions } from "./chartData";
 import { type DrawnChart, loadChartLibrary } from "./chartLibrary";
+import { whenChartDue } from "./chartTiming";
 
 export interface CvChartProps {
   type: unknown;
@@ -16,8 +17,8 @@ const BOX: CSSProperties = { height: "350px", width: "100%", maxWidth: "768px", 
 
 /**
  * A chart section's chart. The box carries the chart's kind and, outside the editor, its options for the
- * public page's own script; the app draws it with the charting library once that has loaded, and again
- * whenever the chart's data changes.
+ * public page's own script; the app draws it with the charting library once the page is idle after the
+ * CV's text was drawn, and again whenever the chart's data changes.
  */
 function Chart({ type, data, editMode, style }: CvChartProps) {
   const kind = chartKind(type);
@@ -28,20 +29,24 @@ function Chart({ type, data, editMode, style }: CvChartProps) {
     let chart: DrawnChart | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    loadChartLibrary()
-      .then((draw) => {
-        const element = box.current;
-        if (gone || !element) return;
-        element.replaceChildren();
-        const canvas = element.ownerDocument.createElement("canvas");
-        element.append(canvas);
-        chart = draw(canvas, kind, JSON.parse(params));
-        // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
-        timer = setTimeout(() => chart?.resize(), REDRAW_MS);
-      })
-      .catch((error: unknown) => console.error("The chart could not be drawn.", error));
+    const element = box.current;
+    if (!element) return;
+    const cancel = whenChartDue(element, () => {
+      loadChartLibrary()
+        .then((draw) => {
+          if (gone) return;
+          element.replaceChildren();
+          const canvas = element.ownerDocument.createElement("canvas");
+          element.append(canvas);
+          chart = draw(canvas, kind, JSON.parse(params));
+          // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
+          timer = setTimeout(() => chart?.resize(), REDRAW_MS);
+        })
+        .catch((error: unknown) => console.error("The chart could not be drawn.", error));
+    });
     return () => {
       gone = true;
+      cancel();
       clearTimeout(timer);
       chart?.destroy();
     };

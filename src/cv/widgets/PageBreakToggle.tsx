@@ -31,6 +31,8 @@ function itemIndex(index: number | undefined): number | undefined {
 
 /** The mark of page-break mode at the top of a section, an item or a single content. */
 function Toggle({ cv, sectionKey, index, show }: PageBreakToggleProps) {
+  // Outside page-break mode there is nothing to show, and nothing is made.
+  if (!show) return null;
   const on = pageBreakOn(cv, sectionKey, index);
   const colours = on ? ON : OFF;
   const toggle = () =>
@@ -42,7 +44,7 @@ function Toggle({ cv, sectionKey, index, show }: PageBreakToggleProps) {
     <div
       className={on ? "page-break-toggle page-break-toggle-on" : "page-break-toggle"}
       style={{
-        display: show ? "block" : "none",
+        display: "block",
         width: "100%",
         textAlign: "left",
         borderBottom: `1px solid ${colours.background}`,

@@ -140,7 +140,10 @@ describe("charts", () => {
       parseTime: false,
     });
     expect(box).toHaveStyle({ height: "350px", maxWidth: "768px" });
+    // Not while the CV's text is being drawn: once the page is idle.
     await act(async () => {});
+    expect(draw).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(50));
     expect(draw).toHaveBeenCalledWith(
       box.querySelector("canvas"),
       "Bar",

@@ -148,9 +148,9 @@ describe("the page-break toggle", () => {
     ]);
   });
 
-  it("is present but hidden outside page-break mode", () => {
+  it("is not made outside page-break mode", () => {
     const { container } = render(<PageBreakToggle cv={cv()} sectionKey="positions" index={null} />);
-    expect((container.firstChild as HTMLElement).style.display).toBe("none");
+    expect(container.firstChild).toBeNull();
   });
 });
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import Modal from "react-modal";
 import { useHref, useNavigate } from "react-router";
 import { translate } from "../../core/locale/translate";
 import { Icon } from "../icons/Icon";
 import { modalFrameStyle } from "./modalFrameStyle";
+import { Modal } from "./modalLibrary";
 import "./ModalFrame.css";
 
 export interface ModalFrameProps extends Omit<Modal.Props, "children" | "className"> {

@@ -34,9 +34,12 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
   const routeId = params.id ?? "";
   const loaded = isRouteCv(cv, params.id);
 
+  // Entering the route has already asked for its CV (before this screen's code arrived); the editor asks
+  // only when it holds another CV, such as one drawn before without a route entry of its own.
+  const holdsRouteCv = loaded && cv.id !== undefined;
   useEffect(() => {
-    if (numeric.test(routeId)) EventBus.emit("CV::GET", routeId);
-  }, [routeId]);
+    if (numeric.test(routeId) && !holdsRouteCv) EventBus.emit("CV::GET", routeId);
+  }, [routeId, holdsRouteCv]);
 
   useEffect(() => unblurApp, []);
 

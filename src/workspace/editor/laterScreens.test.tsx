@@ -7,26 +7,25 @@ function AppearancePanel({ label }: { label: string }) {
   return <p>{label}</p>;
 }
 
-describe("laterScreen", () => {
-  const loaders = {
-    "../appearance/AppearancePanel.tsx": async () => ({ AppearancePanel }),
-    "../history/OtherRevisionHistoryPanel.tsx": async () => ({}),
-  };
+function drawn(Panel: ReturnType<typeof laterScreen<{ label: string }>>) {
+  return render(
+    <Suspense fallback={<p>loading</p>}>
+      <Panel label="Colours" />
+    </Suspense>,
+  );
+}
 
-  it("shows the component its module exports under the file's name", async () => {
-    const Panel = laterScreen<{ label: string }>("AppearancePanel", loaders);
-    expect(Panel).not.toBeNull();
-    if (!Panel) return;
-    render(
-      <Suspense fallback={null}>
-        <Panel label="Colours" />
-      </Suspense>,
-    );
+describe("laterScreen", () => {
+  it("shows the component its module exports under that name, once the module has arrived", async () => {
+    drawn(laterScreen("AppearancePanel", async () => ({ AppearancePanel })));
+    expect(screen.getByText("loading")).toBeInTheDocument();
     expect(await screen.findByText("Colours")).toBeInTheDocument();
   });
 
-  it("finds nothing for a screen whose module is not part of the app, nor by a longer file name", () => {
-    expect(laterScreen("PublishModal", loaders)).toBeNull();
-    expect(laterScreen("RevisionHistoryPanel", loaders)).toBeNull();
+  it("fails with the name when the module exports no such component", async () => {
+    const Panel = laterScreen<{ label: string }>("PublishModal", async () => ({ AppearancePanel }));
+    await expect(
+      (Panel as unknown as { _payload: { _result: () => Promise<unknown> } })._payload._result(),
+    ).rejects.toThrow("PublishModal");
   });
 });
