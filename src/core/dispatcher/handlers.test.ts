@@ -293,6 +293,20 @@ describe("replies that come after the session has ended", () => {
     expect(state().session.user).toMatchObject({ id: 6 });
   });
 
+  it("do not hold up the CV load of the next session", async () => {
+    // A load refused for its session (403) is never answered to its caller: the rejected session signs out.
+    signIn("tok-1");
+    app.store.dispatch({ type: LOCATION_CHANGE, data: { pathname: "/cvs/4", search: "", query: {} } });
+    app.bus.emit("CV::GET", 4);
+    app.bus.emit("SESSION::LOGOUT");
+    signIn("tok-2");
+    app.bus.emit("CV::GET", 4);
+    const loads = app.network.requests.filter((sent) => sent.path === "cvs/4");
+    expect(loads).toHaveLength(2);
+    await loads[1]!.respond(200, { id: 4, name: "Mine again", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 4, name: "Mine again" });
+  });
+
   it("drop a failure of the previous session without a word", async () => {
     signIn("tok-1");
     app.bus.emit("CVS::GET");

@@ -58,14 +58,15 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
 export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   let latest = 0;
   // The route asks for its CV as it is entered and the editor again as it mounts: while the latest load is
-  // still on its way for that same CV, it serves both.
-  let pending: string | null = null;
+  // still on its way for that same CV, in the same session, it serves both. A load refused for its session
+  // is never answered, so it must not hold up the next session's.
+  let pending: { key: string; current: () => boolean } | null = null;
   return (id) => {
     const key = String(id);
-    if (pending === key) return;
+    if (pending?.key === key && pending.current()) return;
     latest += 1;
     const ticket = latest;
-    pending = key;
+    pending = { key, current: sameSession(deps.store) };
     deps.api.get(`cvs/${segment(id)}`, (error, response) => {
       if (ticket === latest) pending = null;
       if (ticket !== latest || !isRouteCv(deps.store.getState(), id)) return;
