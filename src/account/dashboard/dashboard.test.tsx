@@ -11,6 +11,14 @@ import { isFirstCv, selectLastEditedCv } from "./cvLists";
 import { privacyLabel } from "./privacyLabel";
 import { openDashboard } from "./testing";
 
+// The dashboard as it is drawn before the workspace's pieces (the share menu, the CV modals) have arrived,
+// which it fetches at idle: a card offers its plain share button meanwhile. Their arrival would only race
+// with these tests.
+vi.mock("./workspacePieces", async (original) => ({
+  ...(await original<typeof import("./workspacePieces")>()),
+  useWorkspacePieces: () => ({}),
+}));
+
 let app: TestApp;
 
 beforeEach(() => {
@@ -292,8 +300,7 @@ describe("the dashboard's actions", () => {
     withUser();
     withCvs([cv(3, "monte", { views: 0, published })]);
     const { here } = openDashboard(app);
-    // The share menu comes with the workspace's pieces, which the dashboard fetches once it is idle.
-    await userEvent.click(await screen.findByRole("button", { name: /Share Link/ }, { timeout: 5_000 }));
+    await userEvent.click(await screen.findByRole("button", { name: /Share Link/ }));
     expect(here()).toBe(target);
   });
 

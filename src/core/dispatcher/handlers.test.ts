@@ -181,6 +181,20 @@ describe("loads", () => {
     expect(state().editor.cv).toMatchObject({ id: 3, name: "New" });
   });
 
+  it("of a CV ask once while a load of that CV is on its way, and again after one that was refused", async () => {
+    routeTo("/cvs/4");
+    app.bus.emit("CV::GET", 4);
+    const first = last();
+    app.bus.emit("CV::GET", "4");
+    expect(last()).toBe(first);
+    // A refused session never calls back; the next entry into the CV must still load it.
+    await first.respond(403, { error: "Session expired" });
+    app.bus.emit("CV::GET", 4);
+    expect(last()).not.toBe(first);
+    await last().respond(200, { id: 4, name: "Four", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 4, name: "Four" });
+  });
+
   it("that cannot reach the network show only the network prompt", async () => {
     app.bus.emit("CVS::GET");
     await last().fail();

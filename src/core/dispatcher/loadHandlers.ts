@@ -67,8 +67,12 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
     latest += 1;
     const ticket = latest;
     pending = { key, current: sameSession(deps.store) };
-    deps.api.get(`cvs/${segment(id)}`, (error, response) => {
+    // Cleared however the request ends: a refused session, for one, never calls back.
+    const settled = () => {
       if (ticket === latest) pending = null;
+    };
+    const request = deps.api.get(`cvs/${segment(id)}`, (error, response) => {
+      settled();
       if (ticket !== latest || !isRouteCv(deps.store.getState(), id)) return;
       if (error) return loadFailed(deps, error);
       const body = response?.body;
@@ -86,5 +90,6 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
       deps.preloadStylesheet?.(body as CvDocument);
       storeDispatch(deps, "CV::INIT", body as CvDocument);
     });
+    void Promise.resolve(request).finally(settled);
   };
 }
