@@ -105,8 +105,7 @@ interface DemoCv {
 }
 
 async function signIn(): Promise<DemoCv> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  const token = await h.signIn();
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as DemoCv[];
   const published = cvs.find((cv) => cv.theme === "monte");
   if (!published) throw new Error("The demo account has no CV in the monte theme");

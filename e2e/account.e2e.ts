@@ -7,9 +7,7 @@ const h = setUpBrowser();
 async function signInAs(account = h.accounts.demo): Promise<string> {
   // A step that cannot happen fails with its own message, well before the test's time runs out.
   h.page.setDefaultTimeout(8_000);
-  const token = await h.tokenFor(account);
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
+  return h.signIn(account);
 }
 
 /** A new account, made through the API as the signup page would. */

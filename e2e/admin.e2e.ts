@@ -18,9 +18,7 @@ interface MemberCv {
 }
 
 async function signInAsManager(): Promise<string> {
-  const token = await h.tokenFor(h.accounts.manager);
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
+  return h.signIn(h.accounts.manager);
 }
 
 async function members(token: string): Promise<Member[]> {

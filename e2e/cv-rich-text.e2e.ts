@@ -18,12 +18,6 @@ interface CvShape {
 const TYPED = "quickly typed words ";
 const SETTLE = { timeout: 15_000 };
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function demoCv(token: string, theme: string): Promise<CvShape> {
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
   const found = cvs.find((cv) => cv.theme === theme);
@@ -120,7 +114,7 @@ const targets: Target[] = [
 
 describe("typing into the rich-text fields of a CV", () => {
   it("keeps every key typed at once after the first click, at the place clicked, on a slow CPU", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await slowDown(h.page);
     await openEditor(h.page, cv.id);
@@ -149,7 +143,7 @@ describe("typing into the rich-text fields of a CV", () => {
     { when: "on the first load", reload: false },
     { when: "after a reload", reload: true },
   ])("takes typing in one field after another, one click each, $when", async ({ reload }) => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await slowDown(h.page);
     await openEditor(h.page, cv.id);
@@ -220,7 +214,7 @@ describe("replacing the whole text of a rich-text field", () => {
     { theme: "gallant", section: "summary" },
     { theme: "monte", section: "text_story" },
   ])("select-all and typing leaves only the typed text: $section in $theme", async ({ theme, section }) => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, theme);
     const sections = structuredClone(cv.sections);
     sections[section] = {
@@ -248,7 +242,7 @@ describe("replacing the whole text of a rich-text field", () => {
 
 describe("leaving a rich-text field unchanged", () => {
   it("sends no save for clicking into and out of every rich-text field of the CV", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     const versionsBefore = (await h.api("GET", `cvs/${cv.id}/versions`, undefined, token)).body as unknown[];
     const saves: string[] = [];

@@ -44,8 +44,7 @@ async function styled(page: Page) {
 
 /** A copy of the fixture CV on the service, owned by the signed-in demo user. */
 async function serviceCv(): Promise<number> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  const token = await h.signIn();
   const { id: _id, ...fixture } = sampleCv();
   const reply = await h.api("POST", "cvs", { ...fixture, theme: "monte" }, token);
   expect(reply.status).toBe(201);

@@ -10,12 +10,6 @@ interface ServiceCv {
   theme: string;
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function demoCvs(token: string): Promise<ServiceCv[]> {
   return (await h.api("GET", "cvs", undefined, token)).body as ServiceCv[];
 }
@@ -42,7 +36,7 @@ describe("the dashboard", () => {
     h.page.on("request", (request) => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
     });
-    const token = await signIn();
+    const token = await h.signIn();
     const cvs = await demoCvs(token);
     await openDashboard(h.page);
     const resumes = cvs.filter((cv) => cv.theme !== "about").sort((a, b) => a.id - b.id);
@@ -56,7 +50,7 @@ describe("the dashboard", () => {
   });
 
   it("shows the neutral default picture in the avatar of a user without one", async () => {
-    await signIn();
+    await h.signIn();
     await openDashboard(h.page);
     const picture = h.page.locator(".avatar-image").first();
     await picture.waitFor();
@@ -67,7 +61,7 @@ describe("the dashboard", () => {
   });
 
   it("opens a card's CV in the visual editor", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const [first] = (await demoCvs(token)).sort((a, b) => a.id - b.id);
     await openDashboard(h.page);
     await h.page.getByRole("link", { name: first!.name, exact: true }).first().click();
@@ -76,7 +70,7 @@ describe("the dashboard", () => {
   });
 
   it("creates a cover letter that the service holds, opens it, and lists it on return", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const before = await demoCvs(token);
     await openDashboard(h.page);
     await h.page.getByRole("button", { name: "Cover letter" }).click();
@@ -92,7 +86,7 @@ describe("the dashboard", () => {
   });
 
   it("keeps the getting-started guides dismissed after a reload", async () => {
-    await signIn();
+    await h.signIn();
     await openDashboard(h.page);
     await guides(h.page).waitFor();
     const told = h.page.waitForResponse((reply) =>
@@ -108,7 +102,7 @@ describe("the dashboard", () => {
 
   it.each([360, 1280])("is laid out at %i px", async (width) => {
     await h.page.setViewportSize({ width, height: 900 });
-    await signIn();
+    await h.signIn();
     await openDashboard(h.page);
     await guides(h.page).waitFor();
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -125,7 +119,7 @@ async function totals(page: Page): Promise<string[]> {
 
 describe("the statistics page", () => {
   it("shows the seeded weekly views, totals and sources, and one CV's when it is chosen", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const all = (await h.api("GET", "stats", undefined, token)).body as { total_views: number };
     const [designer] = await demoCvs(token);
     const one = (await h.api("GET", `stats?cv_id=${designer!.id}`, undefined, token)).body as {
@@ -159,7 +153,7 @@ describe("the statistics page", () => {
 
   it.each([360, 1280])("is laid out at %i px", async (width) => {
     await h.page.setViewportSize({ width, height: 900 });
-    await signIn();
+    await h.signIn();
     await h.page.goto("/app/#/stats");
     await h.page.getByRole("img", { name: "Visitor source" }).waitFor();
     await totals(h.page);

@@ -12,8 +12,7 @@ interface StoredCv {
 }
 
 async function signedInCv(theme: string): Promise<{ token: string; cv: StoredCv }> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+  const token = await h.signIn();
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as StoredCv[];
   const cv = cvs.find((each) => each.theme === theme);
   if (!cv) throw new Error(`The demo account has no CV in ${theme}`);

@@ -23,12 +23,6 @@ const PIXEL = Buffer.from(
   "base64",
 );
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function monteCv(token: string): Promise<StoredCv> {
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as StoredCv[];
   const found = cvs.find((cv) => cv.theme === "monte");
@@ -47,7 +41,7 @@ const hash = (page: Page) => page.evaluate(() => window.location.hash);
 
 describe("the media picker", () => {
   it("adds a video link by Enter in its own little form, leaving the section form open", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await monteCv(token);
     const patches: string[] = [];
     h.page.on("request", (request) => {
@@ -76,7 +70,7 @@ describe("the media picker", () => {
   });
 
   it("takes the newest upload as the one picture of a single-choice picker", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await monteCv(token);
     await h.page.goto(`/app/#/cvs/${cv.id}/edit/profile`);
     await h.page.getByRole("button", { name: "Change image" }).click();
@@ -99,7 +93,7 @@ describe("the media picker", () => {
 
 describe("sortable rows", () => {
   it("leave Enter on a row's link to the link, and Space on the handle moves the row", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await monteCv(token);
     await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
     const positions = h.page.locator('[data-section="positions"]');
@@ -109,6 +103,7 @@ describe("sortable rows", () => {
     await h.page.waitForFunction((id) => window.location.hash === `#/cvs/${id}/edit/positions/0`, cv.id);
 
     await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+    await positions.locator(".list-item-title").first().waitFor();
     const before = await positions.locator(".list-item-title").allTextContents();
     const sorted = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
     const handle = positions.getByRole("button", { name: `Move ${before[0]}` });
@@ -126,7 +121,7 @@ describe("sortable rows", () => {
   });
 
   it("leave Enter on a portfolio row's Edit link and Delete button to them", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await monteCv(token);
     await h.page.goto(`/app/#/cvs/${cv.id}/edit/portfolio`);
     const rows = h.page.locator(".sortable-asset-row");
@@ -152,7 +147,7 @@ describe("sortable rows", () => {
 
 describe("the rich-text toolbar in the visual editor", () => {
   it("sits above the text being edited, also when the text was at the top of the scrolled CV", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await monteCv(token);
     await h.page.setViewportSize({ width: 360, height: 740 });
     await h.page.goto(`/app/#/cvs/${cv.id}`);

@@ -48,8 +48,7 @@ describe("the first screen's scripts", () => {
 
 describe("opening a CV in the editor", () => {
   it("asks for the user, the CV and its theme stylesheet before the editor's script has arrived", async () => {
-    const token = await h.tokenFor();
-    await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
+    const token = await h.signIn();
     const cvs = (await h.api("GET", "cvs", undefined, token)).body as { id: number; theme: string }[];
     const cv = cvs[0];
     if (!cv) throw new Error("The demo account has no CV");

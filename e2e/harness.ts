@@ -45,6 +45,11 @@ export interface BrowserHarness extends ServiceHarness {
   readonly page: Page;
   /** Uncaught errors thrown in this test's pages. */
   readonly pageErrors: Error[];
+  /**
+   * Signs in over the API (the demo account by default) and gives `context` the session cookie, as the app
+   * keeps it after a sign-in; returns the session token.
+   */
+  signIn(account?: Credentials): Promise<string>;
 }
 
 function defined<T>(value: T | undefined, what: string): T {
@@ -126,5 +131,14 @@ export function setUpBrowser(): BrowserHarness {
     context: { get: () => defined(context, "the context") },
     page: { get: () => defined(page, "the page") },
     pageErrors: { value: pageErrors },
+    signIn: {
+      value: async (account?: Credentials) => {
+        const token = await base.tokenFor(account);
+        await defined(context, "the context").addCookies([
+          { name: "pxr_session", value: token, url: base.baseUrl },
+        ]);
+        return token;
+      },
+    },
   });
 }

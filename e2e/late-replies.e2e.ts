@@ -14,12 +14,6 @@ interface CvRecord {
   style?: Record<string, unknown>;
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function cvsOf(token: string): Promise<CvRecord[]> {
   return (await h.api("GET", "cvs", undefined, token)).body as CvRecord[];
 }
@@ -70,7 +64,7 @@ async function holdCvLoad(page: Page, id: number) {
 
 describe("late replies", () => {
   it("keeps the CV the user opened last when the reply for the one before comes after it", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const [first, second] = await twoResumes(token);
     const firstLoad = await holdCvLoad(h.page, first.id);
 
@@ -91,7 +85,7 @@ describe("late replies", () => {
   });
 
   it("saves an appearance change made just before leaving for the dashboard on its own CV", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const [cv] = await twoResumes(token);
     const before = (await cvsOf(token)).length;
     await h.page.goto(`/app/#/cvs/${cv.id}?modal=appearance`);

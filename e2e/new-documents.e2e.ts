@@ -8,12 +8,6 @@ import { pdfPages } from "./pdf-text.ts";
 
 const h = setUpBrowser();
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 /** The id of the CV the app went to, once it is in the editor. */
 async function openedCvId(page: Page): Promise<number> {
   await page.waitForFunction(() => /^#\/cvs\/\d+/.test(window.location.hash), undefined, { timeout: 10_000 });
@@ -59,7 +53,7 @@ describe("a CV started from nothing", () => {
       },
     ],
   ])("prints and exports the text the editor shows: %s", async (_way, create) => {
-    const token = await signIn();
+    const token = await h.signIn();
     await create(h.page);
     const id = await openedCvId(h.page);
     await h.page.getByText(LETTER_OPENING).first().waitFor();
@@ -76,7 +70,7 @@ describe("the wizard's import step", () => {
     page.locator(".import-form input[type=file]").setInputFiles({ name, mimeType, buffer });
 
   it("makes a CV of a PDF the service printed, with its text", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const pdf = await fetch(`${h.baseUrl}/pdfs/1/`, { headers: authorization(token) });
     await h.page.goto(importStep);
     await choose(h.page, "Robin Hale.pdf", "application/pdf", Buffer.from(await pdf.arrayBuffer()));
@@ -89,7 +83,7 @@ describe("the wizard's import step", () => {
   });
 
   it("shows a refusal naming the file on the step that sent it, and on no other", async () => {
-    await signIn();
+    await h.signIn();
     await h.page.goto(importStep);
     await choose(h.page, "notes.txt", "text/plain", Buffer.from("Robin Hale, designer"));
     const refused = h.page.waitForResponse(

@@ -18,12 +18,6 @@ interface ServiceCv {
   privacy?: string;
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 /** The demo account's published resume, which has a photo and portfolio pictures. */
 async function publishedResume(token: string): Promise<ServiceCv> {
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as ServiceCv[];
@@ -70,7 +64,7 @@ function loads(page: Page, url: string): Promise<boolean> {
 
 describe("the phone-sized preview", () => {
   it("runs the public page's script and loads its fonts, yet cannot reach the app", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await publishedResume(token);
     const refused: string[] = [];
     h.page.on("requestfailed", (request) => refused.push(request.url()));
@@ -120,7 +114,7 @@ describe("the seeded CVs' pictures", () => {
     ["the visual editor", "", ".cv-editor"],
     ["the wide preview", "/preview", ".cv-preview"],
   ])("show the photo and the portfolio pictures in %s", async (_screen, suffix, root) => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await publishedResume(token);
     await h.page.setViewportSize({ width: 1280, height: 900 });
     await h.page.goto(`/app/#/cvs/${cv.id}${suffix}`);

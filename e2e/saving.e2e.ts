@@ -51,12 +51,6 @@ interface DebugHook {
   store: { getState(): { editor: { cv: unknown } } };
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function monteCv(token: string): Promise<CvShape> {
   const list = (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
   const found = list.find((cv) => cv.theme === "monte");
@@ -155,7 +149,7 @@ describe("fifty edits of one CV", () => {
   it(
     "all reach the service through a failing service, a lost network and a reload",
     async () => {
-      const session = await signIn();
+      const session = await h.signIn();
       const cv = await monteCv(session);
       acceptDialogs(h.page);
       const fail = await controlSaves(h.context);
@@ -192,7 +186,7 @@ describe("fifty edits of one CV", () => {
   it(
     "all reach the service when two tabs edit alternate fields of it, while saves fail for a while",
     async () => {
-      const session = await signIn();
+      const session = await h.signIn();
       const cv = await monteCv(session);
       const fail = await controlSaves(h.context);
       const tabs = [h.page, await h.context.newPage()];
@@ -225,7 +219,7 @@ describe("fifty edits of one CV", () => {
   it(
     "all reach the service when it restarts mid-way, losing its sessions, and the user signs in again",
     async () => {
-      const session = await signIn();
+      const session = await h.signIn();
       const cv = await monteCv(session);
       acceptDialogs(h.page);
       await openEditor(h.page, cv.id);
@@ -263,7 +257,7 @@ describe("fifty edits of one CV", () => {
 
 describe("publishing while an autosave is held up", () => {
   it("keeps the new address and the last edit on the service, and the share modal's address answers", async () => {
-    const session = await signIn();
+    const session = await h.signIn();
     const cv = await monteCv(session);
     acceptDialogs(h.page);
     // The first whole-document save waits until the test lets it through.
@@ -322,7 +316,7 @@ describe("publishing while an autosave is held up", () => {
 describe("the save state in the top bar", () => {
   it.each([1280, 360])("is drawn at %i px while saving, retrying and refused", async (width) => {
     await h.page.setViewportSize({ width, height: 800 });
-    const session = await signIn();
+    const session = await h.signIn();
     const cv = await monteCv(session);
     acceptDialogs(h.page);
     const fail = await controlSaves(h.context);

@@ -24,12 +24,6 @@ async function screenShown(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).waitFor();
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 describe("start-up", () => {
   it("shows the overlay with a quote at once, then fades it out", async () => {
     await h.page.addInitScript(() => {
@@ -53,7 +47,7 @@ describe("start-up", () => {
   });
 
   it("brings a stored session to the signed-in pages and reloads the user", async () => {
-    await signIn();
+    await h.signIn();
     const userLoad = h.page.waitForResponse((reply) => new URL(reply.url()).pathname === "/api/v2/user");
     await h.page.goto("/app/#/cvs");
     expect((await userLoad).status()).toBe(200);
@@ -89,7 +83,7 @@ describe("addresses", () => {
 
 describe("editing", () => {
   it("sends a CV edit emitted on the EventBus to the service, and the edit survives a reload", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const [first] = (await h.api("GET", "cvs", undefined, token)).body as { id: number }[];
     await h.page.goto(`/app/#/cvs/${first.id}`);
     await screenShown(h.page, "VisualEditor");

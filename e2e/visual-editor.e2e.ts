@@ -19,12 +19,6 @@ interface DebugHook {
   store: { getState(): { editor: { cv: CvShape; mode?: string }; session?: { cvs?: unknown[] } } };
 }
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 async function cvsOf(token: string): Promise<CvShape[]> {
   return (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
 }
@@ -58,7 +52,7 @@ async function demoCv(token: string, theme: string): Promise<CvShape> {
 
 describe("the visual editor", () => {
   it("saves a headline edited inside the rendered CV, and shows it after a reload", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await openEditor(h.page, cv.id);
     const headline = h.page.locator('.cv-editor [data-bind="headline"] [contenteditable="true"]');
@@ -82,7 +76,7 @@ describe("the visual editor", () => {
   });
 
   it("switches the CV to the design picked in the chooser and closes the chooser", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await openEditor(h.page, cv.id);
     await h.page.locator('[data-item="designs"]').click();
@@ -100,7 +94,7 @@ describe("the visual editor", () => {
   });
 
   it("toggles page-break mode from the sidebar", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await openEditor(h.page, cv.id);
     const item = h.page.locator('[data-item="page_breaks"]');
@@ -121,7 +115,7 @@ describe("the visual editor", () => {
   });
 
   it("downloads the PDF and the Word file of a resume", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await openEditor(h.page, cv.id);
 
@@ -145,7 +139,7 @@ describe("the visual editor", () => {
   });
 
   it("offers a website no PDF button and no page breaks", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "about");
     await openEditor(h.page, cv.id);
     await h.page.getByRole("button", { name: "Share" }).waitFor();
@@ -154,7 +148,7 @@ describe("the visual editor", () => {
   });
 
   it("shows a cover letter the format select in place of the tabs", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const created = await h.api("POST", "cvs", { theme: "cl1", name: "Letter to Northwind" }, token);
     const letter = created.body as CvShape;
     await openEditor(h.page, letter.id);
@@ -190,7 +184,7 @@ describe("the visual editor", () => {
   });
 
   it("replaces the sidebar by the small-screen bar on a phone-wide window", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, "monte");
     await h.page.setViewportSize({ width: 360, height: 740 });
     await openEditor(h.page, cv.id);
@@ -213,7 +207,7 @@ describe("the editor's layout", () => {
     ["gallant", 1280],
     ["gallant", 360],
   ])("shows a resume in %s at %i px", async (theme, width) => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await demoCv(token, theme);
     await h.page.setViewportSize({ width, height: 900 });
     await openEditor(h.page, cv.id);

@@ -10,12 +10,6 @@ if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 /** Where a screenshot goes: the harness's folder, or the one a run names. */
 const shot = (name: string) => (shotsDir ? join(shotsDir, name) : screenshotPath(name));
 
-async function signIn(): Promise<string> {
-  const token = await h.tokenFor();
-  await h.context.addCookies([{ name: "pxr_session", value: token, url: h.baseUrl }]);
-  return token;
-}
-
 /** Waits until no animation is running (the modal's entrance). */
 async function settle(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
@@ -77,7 +71,7 @@ describe.each([360, 1280])("the workspace modals at %i px", (width) => {
     ["wizard", ".sample-chooser", "&step=template"],
     ["wizard", ".import-form", "&step=import"],
   ])("draws %s (%s)", async (screen, selector, extra = "") => {
-    await signIn();
+    await h.signIn();
     await openDevScreen(h.page, width, screen, extra);
     await h.page.locator(selector).first().waitFor();
     await settle(h.page);
@@ -89,7 +83,7 @@ describe.each([360, 1280])("the workspace modals at %i px", (width) => {
 
 describe("the workspace modals in the app, signed in as the demo user", () => {
   it("keeps a colour picked in the appearance panel on the service", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await firstResume(token);
     await openInEditor(h.page, 1280, `/cvs/${cv.id}?modal=appearance`);
     await h.page.locator(".appearance-panel .color-picker-swatch").click();
@@ -103,7 +97,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it("restores a saved version and the service holds its content", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await firstResume(token);
     await h.api("PATCH", `cvs/${cv.id}`, { name: "Renamed for the restore" }, token);
     await openInEditor(h.page, 360, `/cvs/${cv.id}?modal=history`);
@@ -131,7 +125,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it("publishes a CV under an address and opens its public page", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await firstResume(token);
     await openInEditor(h.page, 1280, `/cvs/${cv.id}?modal=publish`);
     await h.page.locator('select[name="privacy"]').selectOption("web");
@@ -156,7 +150,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it("creates a resume from scratch with the wizard and lands in its editor", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const before = await demoCvs(token);
     await openInEditor(h.page, 360, "/cvs?modal=new");
     await h.page.locator(".option-tile").first().waitFor();
@@ -180,7 +174,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it("copies a resume with the wizard and lands in the visual editor", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const source = await firstResume(token);
     await openInEditor(h.page, 1280, "/cvs?modal=new");
     await h.page.getByRole("combobox", { name: "Copy an existing resume" }).selectOption(String(source.id));
@@ -191,7 +185,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it.each([360, 1280])("previews a resume at %i px as its readers see it", async (width) => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await firstResume(token);
     await openInEditor(h.page, width, `/cvs/${cv.id}/preview`);
     if (width < 768) {
@@ -209,7 +203,7 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
   });
 
   it("renames a CV in its settings on the dashboard and the list shows the new title", async () => {
-    const token = await signIn();
+    const token = await h.signIn();
     const cv = await firstResume(token);
     await openInEditor(h.page, 1280, `/cvs?modal=settings&cvId=${cv.id}`);
     const title = h.page.locator('.cv-modal input[name="name"]');
