@@ -5,7 +5,9 @@ export function contentText(content: unknown): string {
 
 /** Sets or clears one class word of an element. */
 export function markEmpty(element: Element, empty: boolean): void {
-  element.classList.toggle("empty", empty);
+  // Only a real change touches the class: a toggle rewrites the attribute even when the word is already right,
+  // and every field of a CV goes through here when it is first shown.
+  if (element.classList.contains("empty") !== empty) element.classList.toggle("empty", empty);
 }
 
 /** The next element that takes typing, in document order, wrapping around after the last one. */
