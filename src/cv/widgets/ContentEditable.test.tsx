@@ -77,11 +77,15 @@ describe("the inline text field", () => {
     expect(field("F").classList.contains("empty")).toBe(text === "");
   });
 
-  it("updates the empty class as the user types", () => {
-    render(<ContentEditable content="x" placeholder="F" />);
+  it("updates the empty class as the user types, and clears it for a new stored content", () => {
+    const { rerender } = render(<ContentEditable content="x" placeholder="F" />);
     field("F").textContent = "  ";
     fireEvent.keyUp(field("F"));
     expect(field("F")).toHaveClass("empty");
+    // The class React sets is the same for both texts: only the field itself can take the typed mark away.
+    rerender(<ContentEditable content="y" placeholder="F" />);
+    expect(field("F").textContent).toBe("y");
+    expect(field("F")).not.toHaveClass("empty");
   });
 
   it("takes no typing in page-break mode", () => {

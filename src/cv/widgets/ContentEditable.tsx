@@ -68,9 +68,12 @@ function ContentEditableField({
       return;
     }
     if (written.current === text) return;
+    // The first write meets the class React has just set from the same text; only later ones can find a
+    // mark that typing left behind.
+    const first = written.current === null;
     written.current = text;
     if (node.textContent !== text) node.textContent = text;
-    markEmpty(node, text === "");
+    if (!first) markEmpty(node, text === "");
   }, [editMode, text]);
 
   useEffect(() => () => clearTimeout(pasteTimer.current), []);
