@@ -95,8 +95,15 @@ describe("sortable rows", () => {
   it("leave Enter on a row's link to the link, and Space on the handle moves the row", async () => {
     const token = await h.signIn();
     const cv = await monteCv(token);
+    // The list is drawn once from the stored copy and again from the service's; a focus given in between
+    // would go with the row it was on.
+    const loaded = h.page.waitForResponse(
+      (reply) => reply.request().method() === "GET" && reply.url().endsWith(`/api/v2/cvs/${cv.id}`),
+    );
     await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+    await loaded;
     const positions = h.page.locator('[data-section="positions"]');
+    await positions.locator(".list-item-title").first().waitFor();
     const link = positions.locator(".list-item-link > a").first();
     await link.focus();
     await h.page.keyboard.press("Enter");
