@@ -147,7 +147,8 @@ describe("the CV view in edit mode", () => {
     await fetched;
     const summary = h.page.locator("#summary .mce-content-body");
     await summary.click();
-    await h.page.locator(".tox-tinymce-inline").waitFor();
+    // The editor warmed up out of sight at idle may still be on its way out when the user clicks.
+    await h.page.locator(".tox-tinymce-inline:visible").first().waitFor();
     await expect.poll(() => summary.evaluate((element) => element === document.activeElement)).toBe(true);
     await h.page.keyboard.press("ControlOrMeta+A");
     await h.page.keyboard.type("Cooks for crews.");
