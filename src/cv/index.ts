@@ -1,5 +1,6 @@
 export { stylesheetUrl } from "../core/editor/cvStylesheet";
 export { styleQuery } from "../core/editor/styleQuery";
+export { safeLink, safeUrl } from "../core/model/safeUrl";
 export type {
   BindingContext,
   DirectiveEntry,
@@ -11,7 +12,6 @@ export { normalizeDirective } from "./directive";
 // CV field directives, the in-CV widgets and the CV view.
 export { type CvDirectiveSet, cvDirectives } from "./fields/cvDirectives";
 export { type FieldIdentity, fieldIdentity, itemIndexOf } from "./fields/fieldIdentity";
-export { safeLink, safeUrl } from "./fields/safeUrl";
 export { nodeToElement } from "./node-to-element";
 export { parseTemplate } from "./parse";
 export { dataPath } from "./path";

@@ -7,6 +7,7 @@ import {
   type SectionViewModel,
   themeInfoOf,
 } from "../../core";
+import { safeLink, safeUrl } from "../../core/model/safeUrl";
 import type { DirectiveTable } from "../directive";
 import type { Query } from "../query";
 import type { TemplateRenderer } from "../renderer";
@@ -24,7 +25,6 @@ import { WebsiteLink, websiteElementIn } from "../widgets/WebsiteLink";
 import { itemIndexOf } from "./fieldIdentity";
 import { renderAssetLink, renderThumb } from "./mediaDirectives";
 import { addClass, createNode, isEmptyValue, prepend } from "./nodeEdits";
-import { safeLink, safeUrl } from "./safeUrl";
 import { textRender } from "./textDirectives";
 
 /** What the template renderer takes from the CV's fields: named directives and, in the editor, post-directives. */

@@ -1,7 +1,7 @@
+import { backgroundOf, safeLink, safeUrl } from "../../core/model/safeUrl";
 import { youtubeWatchUrl } from "../../core/model/video";
 import type { Query } from "../query";
 import { addClass, isEmptyValue } from "./nodeEdits";
-import { backgroundOf, safeLink, safeUrl } from "./safeUrl";
 
 type Data = Record<string, unknown>;
 

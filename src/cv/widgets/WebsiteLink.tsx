@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { safeLink } from "../fields/safeUrl";
+import { safeLink } from "../../core/model/safeUrl";
 import "./icons.css";
 
 export interface WebsiteLinkProps {
