@@ -40,4 +40,10 @@ describe("CV list selectors", () => {
     expect(selectLastEditedCv(stateWith([newest, oldest, middle, twin])).id).toBe(2);
     expect(selectLastEditedCv(stateWith([newest]))).toEqual({});
   });
+
+  it("gives the same value for the same state, so screens that read it draw only when it changes", () => {
+    for (const state of [stateWith(), stateWith([newest]), stateWith([oldest, middle])]) {
+      expect(selectLastEditedCv(state)).toBe(selectLastEditedCv(state));
+    }
+  });
 });

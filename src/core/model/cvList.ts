@@ -1,6 +1,8 @@
 import type { AppState, CvDocument } from "../types";
 
 const none: CvDocument[] = [];
+// One empty CV for "none edited yet", so that the selector gives the same value for the same state.
+const noCv: CvDocument = Object.freeze({});
 
 function createdAt(cv: CvDocument): number {
   const at = Date.parse(cv.created_at ?? "");
@@ -36,7 +38,7 @@ export function selectLastEditedCv(state: AppState): CvDocument {
     last = cv;
     lastTime = at;
   }
-  return last ?? {};
+  return last ?? noCv;
 }
 
 /** The address of the share modal for a published CV, else of the publish modal, over the given route path. */
