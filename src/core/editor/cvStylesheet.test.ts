@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { coversLatinLetters, cvFontFamilies, firstFontFiles, stylesheetUrl } from "./cvStylesheet";
+import { coversLatinLetters, cvFontRoles, firstFontFiles, stylesheetUrl } from "./cvStylesheet";
 
 const face = (family: string, weight: string, range: string, file: string, style = "normal") =>
   `@font-face { font-family: '${family}'; font-style: ${style}; font-weight: ${weight}; font-display: swap;
@@ -9,16 +9,16 @@ const CYRILLIC = "U+0301, U+0400-045F";
 
 describe("the fonts a CV's text needs first", () => {
   it.each([
-    ["the theme's header and body fonts", { theme: "monte" }, ["Rasa", "Source Sans Pro"]],
+    ["the theme's header and body fonts", { theme: "monte" }, { header: "Rasa", body: "Source Sans Pro" }],
     [
       "the CV's own choice over its theme's",
       { theme: "monte", style: { "@body-font": "roboto" } },
-      ["Rasa", "Roboto"],
+      { header: "Rasa", body: "Roboto" },
     ],
-    ["one family once", { theme: "arya" }, ["Raleway"]],
-    ["none for an unknown theme and font", { theme: "nowhere", style: { "@body-font": "comic" } }, []],
-  ])("are %s", (_case, cv, families) => {
-    expect(cvFontFamilies(cv)).toEqual(families);
+    ["one family in both roles", { theme: "arya" }, { header: "Raleway", body: "Raleway" }],
+    ["none for an unknown theme and font", { theme: "nowhere", style: { "@body-font": "comic" } }, {}],
+  ])("are %s", (_case, cv, roles) => {
+    expect(cvFontRoles(cv)).toEqual({ header: undefined, body: undefined, ...roles });
   });
 
   it("are the Latin files of those families, upright, in the weights the stylesheet uses", () => {
@@ -32,9 +32,29 @@ describe("the fonts a CV's text needs first", () => {
       ".cv-container h1 { font-family: 'Rasa'; font-weight: bold; }",
       ".cv-container p { font-weight: normal; }",
     ].join("\n");
-    expect(firstFontFiles(css, ["Rasa"]).map((file) => file.url)).toEqual([
+    expect(firstFontFiles(css, { header: "Rasa" }).map((file) => file.url)).toEqual([
       "/fonts/rasa-latin-400.woff2",
       "/fonts/rasa-latin-700.woff2",
+    ]);
+  });
+
+  it("are each family's own weights: one that only the body text uses is not fetched for the headings", () => {
+    const css = [
+      ...["400", "600", "700"].map((weight) => face("Rasa", weight, LATIN, `rasa-latin-${weight}`)),
+      ...["400", "600", "700"].map((weight) => face("Source Sans Pro", weight, LATIN, `ssp-latin-${weight}`)),
+      ".cv-content { font-family: 'Source Sans Pro'; }",
+      ".cv-content h1, .cv-content h2 { font-family: Rasa, serif; font-weight: 700; }",
+      ".cv-content .profile h1 { font-weight: 700; }",
+      ".cv-content .dated_story .date-range { font-weight: 600; }",
+      ".cv-content .strengths h3 { font-family: 'Source Sans Pro'; font-weight: 600; }",
+      "@media (max-width: 600px) { .cv-content .date-range { font-weight: 600; } }",
+    ].join("\n");
+    const files = firstFontFiles(css, { header: "Rasa", body: "Source Sans Pro" });
+    expect(files.map((file) => `${file.family} ${file.weight}`)).toEqual([
+      "Rasa 400",
+      "Rasa 700",
+      "Source Sans Pro 400",
+      "Source Sans Pro 600",
     ]);
   });
 

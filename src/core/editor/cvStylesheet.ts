@@ -9,25 +9,59 @@ export function stylesheetUrl(themeKey: string, style: StyleMap | null | undefin
   return `${AppConfig.host}/less/${encodeURIComponent(themeKey)}?${styleQuery(style)}`;
 }
 
-/** The families a CV's text is set in: its own header and body fonts, else its theme's. */
-export function cvFontFamilies(cv: CvDocument): string[] {
-  const theme = typeof cv.theme === "string" ? themes[cv.theme as keyof typeof themes] : undefined;
-  const keyOf = (variable: "@header-font" | "@body-font") => {
-    const own = cv.style?.[variable];
-    return typeof own === "string" && own !== "" ? own : theme?.styles[variable];
-  };
-  const names = [keyOf("@header-font"), keyOf("@body-font")].flatMap((key) =>
-    typeof key === "string" && Object.hasOwn(fonts, key) ? [fonts[key as keyof typeof fonts].name] : [],
-  );
-  return [...new Set(names)];
+/** The families a CV's headings and the rest of its text are set in: its own fonts, else its theme's. */
+export interface CvFontRoles {
+  header?: string;
+  body?: string;
 }
 
-/** The weights a stylesheet sets text in, as numbers; the regular weight always. */
-export function stylesheetWeights(css: string): Set<string> {
-  const weights = new Set(["400"]);
-  for (const [, value] of css.matchAll(/font-weight\s*:\s*([a-z0-9]+)/gi)) {
-    const weight = value === "bold" ? "700" : value === "normal" ? "400" : value;
-    if (/^[1-9]00$/.test(weight)) weights.add(weight);
+export function cvFontRoles(cv: CvDocument): CvFontRoles {
+  const theme = typeof cv.theme === "string" ? themes[cv.theme as keyof typeof themes] : undefined;
+  const nameOf = (variable: "@header-font" | "@body-font") => {
+    const own = cv.style?.[variable];
+    const key = typeof own === "string" && own !== "" ? own : theme?.styles[variable];
+    return typeof key === "string" && Object.hasOwn(fonts, key) ? fonts[key as keyof typeof fonts].name : undefined;
+  };
+  return { header: nameOf("@header-font"), body: nameOf("@body-font") };
+}
+
+function weightOf(value: string): string | undefined {
+  const weight = value === "bold" ? "700" : value === "normal" ? "400" : value;
+  return /^[1-9]00$/.test(weight) ? weight : undefined;
+}
+
+const heading = /(^|[\s>+~])h[1-6]([.:[#][^\s>+~]*)?$/i;
+
+/**
+ * The weights each family is set in by a stylesheet's rules (families in lower case), the regular weight
+ * always. A rule that names no family sets the weight of the family its elements inherit: the header font
+ * for headings, the body font for the rest. So a weight that only the body text uses is not asked for in
+ * the header font too, which would fetch a file no text shows.
+ */
+export function stylesheetWeights(css: string, roles: CvFontRoles): Map<string, Set<string>> {
+  const header = roles.header?.toLowerCase();
+  const body = roles.body?.toLowerCase();
+  const weights = new Map<string, Set<string>>();
+  const add = (family: string | undefined, weight: string | undefined) => {
+    if (!family || !weight) return;
+    const known = weights.get(family) ?? new Set<string>();
+    known.add(weight);
+    weights.set(family, known);
+  };
+  add(header, "400");
+  add(body, "400");
+  const rules = css.replace(/@font-face\s*\{[^}]*\}/g, "");
+  for (const [, selectors = "", declarations = ""] of rules.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const named = /font-family\s*:\s*['"]?([^,;'"}]+)/i.exec(declarations)?.[1]?.trim().toLowerCase();
+    const value = /font-weight\s*:\s*([a-z0-9]+)/i.exec(declarations)?.[1];
+    if (named) {
+      add(named, value === undefined ? "400" : weightOf(value));
+      continue;
+    }
+    if (value === undefined) continue;
+    for (const selector of selectors.split(",")) {
+      add(heading.test(selector.trim()) ? header : body, weightOf(value));
+    }
   }
   return weights;
 }
@@ -50,13 +84,12 @@ export interface FontFile {
 }
 
 /**
- * The font files of a stylesheet that the CV's text needs first: upright faces of the given families in
- * the weights the stylesheet uses, for the Latin letters (each face of a family comes in several files,
- * one per alphabet, and the browser fetches the others only for text that needs them).
+ * The font files of a stylesheet that the CV's text needs first: upright faces of its header and body
+ * families in the weights the stylesheet sets each in, for the Latin letters (each face of a family comes in
+ * several files, one per alphabet, and the browser fetches the others only for text that needs them).
  */
-export function firstFontFiles(css: string, families: readonly string[]): FontFile[] {
-  const weights = stylesheetWeights(css.replace(/@font-face\s*\{[^}]*\}/g, ""));
-  const wanted = new Set(families.map((family) => family.toLowerCase()));
+export function firstFontFiles(css: string, roles: CvFontRoles): FontFile[] {
+  const weights = stylesheetWeights(css, roles);
   const files: FontFile[] = [];
   for (const [rule] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
     const family = /font-family\s*:\s*['"]?([^;'"]+)['"]?/i.exec(rule)?.[1]?.trim() ?? "";
@@ -64,7 +97,7 @@ export function firstFontFiles(css: string, families: readonly string[]): FontFi
     const italic = /font-style\s*:\s*italic/i.test(rule);
     const range = /unicode-range\s*:\s*([^;]+)/i.exec(rule)?.[1] ?? "U+0000-00FF";
     const url = /url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/i.exec(rule)?.[1];
-    if (!url || italic || !wanted.has(family.toLowerCase()) || !weights.has(weight)) continue;
+    if (!url || italic || !weights.get(family.toLowerCase())?.has(weight)) continue;
     if (!coversLatinLetters(range)) continue;
     files.push({ family, weight, url });
   }
@@ -113,7 +146,7 @@ export function preloadCvStylesheet(cv: CvDocument, doc: Document | undefined = 
   link.addEventListener(
     "load",
     () => {
-      for (const file of firstFontFiles(rulesText(link.sheet), cvFontFamilies(cv))) {
+      for (const file of firstFontFiles(rulesText(link.sheet), cvFontRoles(cv))) {
         preloadFont(doc, new URL(file.url, href).href);
       }
       done();
