@@ -92,11 +92,7 @@ describe("the media picker", () => {
 });
 
 describe("sortable rows", () => {
-  // In about one full parallel run in three this test has hung on a state that never came (the run alone, or
-  // beside the heaviest files, has not shown it), so it is given another try while the cause is looked for.
-  it("leave Enter on a row's link to the link, and Space on the handle moves the row", {
-    retry: 2,
-  }, async () => {
+  it("leave Enter on a row's link to the link, and Space on the handle moves the row", async () => {
     const token = await h.signIn();
     const cv = await monteCv(token);
     // The list is drawn once from the stored copy and again from the service's; a focus given in between
@@ -119,16 +115,26 @@ describe("sortable rows", () => {
     const sorted = h.page.waitForResponse((reply) => reply.request().method() === "PATCH");
     const handle = positions.getByRole("button", { name: `Move ${before[0]}` });
     await handle.focus();
-    // Each key waits for the drag to show the step before it: the sensor listens from the next tick on.
+    // Each key waits for the announcement of the step before it: the pick-up, then the row's new place
+    // (its old place is announced by nothing, so no earlier state can satisfy the wait for the move).
+    const heard = (text: string) =>
+      h.page.getByRole("status").filter({ hasText: text }).waitFor({ state: "attached" });
     await h.page.keyboard.press("Space");
-    await positions.locator('.sort-handle[aria-pressed="true"]').waitFor();
+    await heard(`Picked up ${before[0]}, position 1 of 2`);
+    // The drag takes keys from a timer it queues at the pick-up (so the pick-up's own key is not read as a
+    // drop); a timer queued now runs after it.
+    await h.page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     await h.page.keyboard.press("ArrowDown");
-    await h.page.getByText(/was moved over droppable area/).waitFor({ state: "attached" });
+    await heard(`${before[0]} moved to position 2 of 2`);
     await h.page.keyboard.press("Space");
     expect((await sorted).status()).toBe(200);
     await expect
       .poll(() => positions.locator(".list-item-title").allTextContents())
       .toEqual([before[1], before[0]]);
+    // The focus went with the row to its new place.
+    await expect
+      .poll(() => h.page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+      .toBe(`Move ${before[0]}`);
   });
 
   it("leave Enter on a portfolio row's Edit link and Delete button to them", async () => {

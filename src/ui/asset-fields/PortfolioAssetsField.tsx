@@ -57,7 +57,13 @@ export function PortfolioAssetsField(props: CustomFieldProps) {
       >
         {assets.map((asset, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list
-          <SortableAssetRow key={index} sortData={asset} index={index} deleteAsset={deleteAsset} />
+          <SortableAssetRow
+            key={index}
+            sortData={asset}
+            sortName={asset.title || asset.file_name || ""}
+            index={index}
+            deleteAsset={deleteAsset}
+          />
         ))}
       </SortableList>
       <InlineIconButton icon="icon_plus" className="full-width btn-outline" onClick={() => setOpen(true)}>

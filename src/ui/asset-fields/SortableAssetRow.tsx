@@ -8,6 +8,8 @@ import { assetEditPath } from "./assetEditPath";
 
 export interface SortableAssetRowProps {
   sortData: Asset;
+  /** The row's name in the list's drag announcements. */
+  sortName?: string;
   index: number;
   /** The click handler that deletes row `index`. */
   deleteAsset: (index: number) => MouseEventHandler<HTMLElement>;

@@ -25,12 +25,18 @@ import {
   type ReactNode,
   useContext,
   useId,
+  useLayoutEffect,
   useMemo,
+  useRef,
 } from "react";
+import { sortAnnouncements, sortInstructions } from "./sortAnnouncements";
 import "./SortableList.css";
 
-/** An item of the list: any element, carrying what `onSort` hands back for it. */
-export type SortableItemElement = ReactElement<{ sortData?: unknown }>;
+/**
+ * An item of the list: any element, carrying what `onSort` hands back for it and the name a drag
+ * announces it by ("Picked up Product Designer, position 1 of 2").
+ */
+export type SortableItemElement = ReactElement<{ sortData?: unknown; sortName?: string }>;
 
 export interface SortableListProps<T = unknown> {
   children?: ReactNode;
@@ -114,6 +120,7 @@ export function SortHandle({ label, className = "sort-handle", children }: SortH
       className={className}
       {...handle.attributes}
       {...handle.listeners}
+      data-sort-handle=""
       aria-label={label}
       title={label}
     >
@@ -141,12 +148,37 @@ export function SortableList<T = unknown>({
   // The items as given now: the list keeps no order of its own between drawings.
   const items = Children.toArray(children).filter(isValidElement) as SortableItemElement[];
   const ids = items.map((_, index) => `${listId}-${index}`);
+  const listRef = useRef<HTMLDivElement>(null);
+  // The announcements are made once; they read the items as drawn now.
+  const places = useRef({ ids, nameOf: (index: number) => items[index]?.props.sortName ?? "" });
+  places.current = { ids, nameOf: (index: number) => items[index]?.props.sortName ?? "" };
+  const accessibility = useMemo(
+    () => ({
+      announcements: sortAnnouncements(() => places.current),
+      screenReaderInstructions: sortInstructions(),
+      // Items are placed by index, so the library would give the focus back to the handle now standing at
+      // the moved row's old place, which belongs to another row; the list moves it itself (below).
+      restoreFocus: false,
+    }),
+    [],
+  );
+  const movedTo = useRef<{ index: number; order: unknown[] } | null>(null);
+  const order = items.map((item) => item.props.sortData);
+  // Once the new order is drawn, the focus follows the moved row to its new place.
+  useLayoutEffect(() => {
+    const moved = movedTo.current;
+    if (!moved || sameOrder(moved.order, order)) return;
+    movedTo.current = null;
+    const row = listRef.current?.children[moved.index];
+    row?.querySelector<HTMLElement>("[data-sort-handle]")?.focus();
+  });
 
   const drop = (event: DragEndEvent) => {
     onEnd();
     const from = ids.indexOf(String(event.active.id));
     const to = event.over ? ids.indexOf(String(event.over.id)) : -1;
     if (from < 0 || to < 0 || from === to) return;
+    if (onSort) movedTo.current = { index: to, order };
     onSort?.(
       reorderedData(
         items.map((item) => item.props.sortData as T),
@@ -159,13 +191,18 @@ export function SortableList<T = unknown>({
   return (
     <DndContext
       sensors={sensors}
+      accessibility={accessibility}
       collisionDetection={closestCenter}
       onDragStart={onStart}
       onDragEnd={drop}
       onDragCancel={onEnd}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        <div className={["sortable-list", className].filter(Boolean).join(" ")} data-direction={direction}>
+        <div
+          ref={listRef}
+          className={["sortable-list", className].filter(Boolean).join(" ")}
+          data-direction={direction}
+        >
           {items.map((item, index) => (
             <SortableItem key={item.key ?? ids[index]} id={ids[index]} disabled={disabled}>
               {item}
@@ -175,4 +212,8 @@ export function SortableList<T = unknown>({
       </SortableContext>
     </DndContext>
   );
+}
+
+function sameOrder(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
 }

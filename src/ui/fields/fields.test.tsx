@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setCurrentLocale } from "../../core/locale";
 import type { ChartData, ChartRow } from "../../core/types";
 import { Form } from "../form/Form";
 import { ChartField } from "./ChartField";
@@ -172,7 +173,7 @@ describe("ChartField", () => {
   });
 });
 
-function Item({ sortData }: { sortData: string }) {
+function Item({ sortData }: { sortData: string; sortName?: string }) {
   return (
     <div>
       <SortHandle label={`Move ${sortData}`}>::</SortHandle>
@@ -222,6 +223,69 @@ describe("SortableList", () => {
     await settle();
     expect(document.body).not.toHaveClass("prevent-scroll");
     expect(onSort).toHaveBeenCalledWith(["b", "a"]);
+  });
+
+  describe("tells what a keyboard drag does, by the rows' names and places", () => {
+    afterEach(() => setCurrentLocale("en"));
+    const cases = [
+      {
+        locale: "en",
+        picked: "Picked up Product Designer, position 1 of 2",
+        moved: "Product Designer moved to position 2 of 2",
+        dropped: "Product Designer dropped at position 2 of 2",
+        cancelled: "Move cancelled: Product Designer is back at position 2 of 2",
+      },
+      {
+        locale: "de",
+        picked: "Product Designer aufgenommen, Position 1 von 2",
+        moved: "Product Designer auf Position 2 von 2 verschoben",
+        dropped: "Product Designer auf Position 2 von 2 abgelegt",
+        cancelled: "Verschieben abgebrochen: Product Designer ist wieder auf Position 2 von 2",
+      },
+    ];
+    const liveRegion = () => document.querySelector('[role="status"][aria-live]');
+
+    it.each(cases)("in $locale, and the focus stays on the moved row's handle", async (texts) => {
+      setCurrentLocale(texts.locale);
+      const onSort = vi.fn();
+      const view = render(
+        <SortableList onSort={onSort}>
+          <Item sortData="designer" sortName="Product Designer" />
+          <Item sortData="engineer" sortName="Engineer" />
+        </SortableList>,
+      );
+      stacked();
+      const handle = screen.getByRole("button", { name: "Move designer" });
+      handle.focus();
+      fireEvent.keyDown(handle, { code: "Space" });
+      await settle();
+      // The pick-up is what is heard, not a "move" onto the row's own place.
+      expect(liveRegion()).toHaveTextContent(texts.picked);
+      fireEvent.keyDown(handle, { code: "ArrowDown" });
+      await settle();
+      expect(liveRegion()).toHaveTextContent(texts.moved);
+      fireEvent.keyDown(handle, { code: "Space" });
+      await settle();
+      expect(liveRegion()).toHaveTextContent(texts.dropped);
+      expect(onSort).toHaveBeenCalledWith(["engineer", "designer"]);
+      // The caller draws the new order into the same places, as the editors do.
+      view.rerender(
+        <SortableList onSort={onSort}>
+          <Item sortData="engineer" sortName="Engineer" />
+          <Item sortData="designer" sortName="Product Designer" />
+        </SortableList>,
+      );
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "Move designer" }));
+      expect(document.body.textContent).not.toMatch(/droppable|Draggable/);
+
+      // Picked up again from its new place and put back: nothing moves.
+      fireEvent.keyDown(document.activeElement ?? handle, { code: "Space" });
+      await settle();
+      fireEvent.keyDown(document.activeElement ?? handle, { code: "Escape" });
+      await settle();
+      expect(liveRegion()).toHaveTextContent(texts.cancelled);
+      expect(onSort).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("leaves the keys of a link in an item to the link, and the item itself is no control", async () => {

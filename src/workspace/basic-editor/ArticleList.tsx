@@ -14,7 +14,7 @@ export interface ArticleListProps {
 }
 
 /** A draggable row: the list hands back its Article when the order changes. */
-export function SortableItem({ children }: { sortData: unknown; children?: ReactNode }) {
+export function SortableItem({ children }: { sortData: unknown; sortName?: string; children?: ReactNode }) {
   return <div className="sortable-item">{children}</div>;
 }
 
@@ -29,7 +29,7 @@ export function ArticleList({ path, articles, sectionKey }: ArticleListProps) {
     const summary = summaryOf(item);
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the section's list
-      <SortableItem key={index} sortData={item}>
+      <SortableItem key={index} sortData={item} sortName={summary.title || summary.text}>
         <ListItemLink
           href={`${path}/${index}`}
           sortLabel={sortable ? summary.title || summary.text : undefined}
