@@ -20,7 +20,9 @@ export function cvFontRoles(cv: CvDocument): CvFontRoles {
   const nameOf = (variable: "@header-font" | "@body-font") => {
     const own = cv.style?.[variable];
     const key = typeof own === "string" && own !== "" ? own : theme?.styles[variable];
-    return typeof key === "string" && Object.hasOwn(fonts, key) ? fonts[key as keyof typeof fonts].name : undefined;
+    return typeof key === "string" && Object.hasOwn(fonts, key)
+      ? fonts[key as keyof typeof fonts].name
+      : undefined;
   };
   return { header: nameOf("@header-font"), body: nameOf("@body-font") };
 }

@@ -14,6 +14,16 @@ export function routeCvId(state: Pick<AppState, "routing">): number | null | und
   return match ? cvIdOf(match[1]) : null;
 }
 
+const FORM_EDITOR_ROUTE = /^\/cvs\/[^/]+\/edit(?:\/|$)/;
+
+/**
+ * Whether the route at `pathname` draws its CV in the CV's design (the visual editor, its modals, the
+ * preview); the form editor under /cvs/:id/edit does not.
+ */
+export function drawsCvAt(pathname: string): boolean {
+  return CV_ROUTE.test(pathname) && !FORM_EDITOR_ROUTE.test(pathname);
+}
+
 /** Whether a reply about the CV `id` may still go into the editor: the route, when known, names that CV. */
 export function isRouteCv(state: Pick<AppState, "routing">, id: unknown): boolean {
   const routed = routeCvId(state);

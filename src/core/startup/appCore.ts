@@ -8,10 +8,13 @@ import { startActionDispatcher } from "../dispatcher/instance";
 import { preloadCvStylesheet } from "../editor/cvStylesheet";
 import { initLocale } from "../locale/initLocale";
 import { followStoreLocale } from "../locale/setLocale";
+import { drawsCvAt } from "../model/openCv";
+import { currentHashPath } from "../platform/hashLocation";
 import { createSyncedHistory } from "../routes/history";
 import { Store } from "../store/createAppStore";
 import { nextPathNavigator } from "../store/nextPathNavigator";
 import { startTagManager } from "../telemetry/instance";
+import type { CvDocument } from "../types";
 
 /** The router's hash history, kept in step with the Store. */
 export const history = createSyncedHistory(Store.dispatch);
@@ -22,6 +25,13 @@ startTagManager();
 // Subscribed before the screens' own subscriptions, so they redraw with the new language's texts.
 followStoreLocale(Store);
 
-startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet: preloadCvStylesheet });
+// A CV's stylesheet and fonts are asked for early only where the CV is drawn: fonts fetched for the form
+// editor would go unused. The page's own address is read, as the Store hears of a route only once its
+// screen has arrived, which may be after the CV.
+const preloadStylesheet = (cv: CvDocument) => {
+  if (drawsCvAt(currentHashPath())) preloadCvStylesheet(cv);
+};
+
+startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet });
 
 if (typeof window !== "undefined") guardUnsavedLeave(Autosave);
