@@ -67,6 +67,11 @@ describe("translation tables", () => {
       signup_password_too_short: expect.stringContaining("%{count}"),
       move_item: expect.stringContaining("%{name}"),
       "save_state.refused": expect.stringContaining("%{message}"),
+      sort_picked_up: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
+      sort_moved: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
+      sort_dropped: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
+      sort_cancelled: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
+      sort_unnamed_item: expect.stringContaining("%{position}"),
     });
   });
 
