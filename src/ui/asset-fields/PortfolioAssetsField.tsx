@@ -56,8 +56,8 @@ export function PortfolioAssetsField(props: CustomFieldProps) {
         onSort={commit}
       >
         {assets.map((asset, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list
           <SortableAssetRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list
             key={index}
             sortData={asset}
             sortName={asset.title || asset.file_name || ""}
