@@ -21,7 +21,7 @@ const authorization = (token: string) => ({
 async function pdfText(id: number, token: string): Promise<string> {
   const reply = await fetch(`${h.baseUrl}/pdfs/${id}/`, { headers: authorization(token) });
   expect(reply.status).toBe(200);
-  return pdfPages(new Uint8Array(await reply.arrayBuffer())).join("\n");
+  return (await pdfPages(new Uint8Array(await reply.arrayBuffer()))).join("\n");
 }
 
 async function wordText(url: string, token: string): Promise<string> {
