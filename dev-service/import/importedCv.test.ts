@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { deflateSync } from "node:zlib";
 import { Font, Page, Document as PdfDocument, renderToBuffer, Text, View } from "@react-pdf/renderer";
 import {
   AlignmentType,
@@ -18,6 +19,7 @@ import { zipSync } from "fflate";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { importedText } from "./importedCv.ts";
+import { checkPdfStreams, PdfTooLargeError } from "./pdfStreams.ts";
 import { escaped, RESUME_LINES, resumeParagraphs } from "./test-resume.ts";
 import { INFLATED_LIMIT, inflatedEntries, ZipTooLargeError } from "./zip.ts";
 
@@ -144,5 +146,38 @@ describe("unpacking a Word file", () => {
     expect([...entries.keys()]).toEqual(["word/document.xml", "a.bin"]);
     expect(entries.get("a.bin")?.length).toBe(1024 * 1024);
     expect(() => inflatedEntries(archive.subarray(0, archive.length / 2))).toThrow();
+  });
+});
+
+describe("unpacking a PDF's streams", () => {
+  const MB = 1024 * 1024;
+  const object = (id: number, data: Uint8Array, length = data.length) =>
+    Buffer.concat([
+      Buffer.from(`${id} 0 obj << /Length ${length} /Filter /FlateDecode >> stream\n`, "latin1"),
+      data,
+      Buffer.from("\nendstream endobj\n", "latin1"),
+    ]);
+  const file = (...objects: Buffer[]) => Buffer.concat([Buffer.from("%PDF-1.7\n"), ...objects]);
+  const spaces = (size: number) => deflateSync(Buffer.alloc(size, 32));
+
+  it.each([
+    ["one stream", () => file(object(1, spaces(2 * MB)))],
+    [
+      "streams that only together pass it",
+      () => file(object(1, spaces(MB / 2)), object(2, spaces(MB / 2)), object(3, spaces(MB / 2))),
+    ],
+    ["a stream that claims a shorter length", () => file(object(1, spaces(2 * MB), 10))],
+    ["a stream cut short", () => file(object(1, spaces(4 * MB)).subarray(0, 3000))],
+  ])("refuses %s unpacking past the cap", (_case, bytes) => {
+    expect(() => checkPdfStreams(bytes(), MB)).toThrow(PdfTooLargeError);
+  });
+
+  it("lets streams below the cap, and data that isn't deflated, through", () => {
+    const plain = Buffer.concat([
+      Buffer.from("1 0 obj << /Length 4 >> stream\n"),
+      Buffer.alloc(4, 0x78),
+      Buffer.from("\nendstream"),
+    ]);
+    expect(() => checkPdfStreams(file(object(1, spaces(MB / 2)), plain), MB)).not.toThrow();
   });
 });

@@ -2,12 +2,15 @@
 // section. Anything that is not a Word (.docx) or PDF file, or holds no text, is refused by name.
 import type { FieldErrors } from "../http/errors.ts";
 import type { JsonObject } from "../json.ts";
+import { PDF_INFLATED_LIMIT, PdfTooLargeError } from "./pdfStreams.ts";
 import { isPdfFile, PdfPasswordError, pdfPageLines } from "./pdfText.ts";
 import { blocksHtml, type TextBlock } from "./textBlocks.ts";
 import { isWordArchive, isZipFile, wordBlocks } from "./wordText.ts";
 import { INFLATED_LIMIT, inflatedEntries, ZipTooLargeError } from "./zip.ts";
 
 export const IMPORT_LIMIT_MB = 10;
+
+const megabytes = (bytes: number) => `${bytes / 1024 / 1024} MB`;
 
 /** Why a file gives no CV, as the reply says it. */
 class Refusal extends Error {}
@@ -19,7 +22,7 @@ async function blocksOf(shown: string, bytes: Uint8Array): Promise<TextBlock[]> 
       entries = inflatedEntries(bytes);
     } catch (error) {
       if (error instanceof ZipTooLargeError)
-        throw new Refusal(`${shown} unpacks to more than ${INFLATED_LIMIT / 1024 / 1024} MB`);
+        throw new Refusal(`${shown} unpacks to more than ${megabytes(INFLATED_LIMIT)}`);
       throw new Refusal(`${shown} could not be read: the file is damaged`);
     }
     if (!isWordArchive(entries)) throw new Refusal(`${shown} is not a Word (.docx) or PDF file`);
@@ -32,6 +35,8 @@ async function blocksOf(shown: string, bytes: Uint8Array): Promise<TextBlock[]> 
     } catch (error) {
       if (error instanceof PdfPasswordError)
         throw new Refusal(`${shown} is protected by a password: save it without one and try again`);
+      if (error instanceof PdfTooLargeError)
+        throw new Refusal(`${shown} unpacks to more than ${megabytes(PDF_INFLATED_LIMIT)}`);
       throw error;
     }
   }

@@ -5,6 +5,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { getDocument, VerbosityLevel } from "pdfjs-dist/legacy/build/pdf.mjs";
 import type { TextItem } from "pdfjs-dist/types/src/display/api";
+import { checkPdfStreams } from "./pdfStreams.ts";
 
 const pdfjsRoot = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
 
@@ -51,8 +52,10 @@ function linesOf(items: readonly TextItem[]): string[] {
 }
 
 /** The PDF's text, one entry per page, each the lines drawn on it. Throws PdfPasswordError for a file
- * locked by a password, and pdf.js's own errors for one that is not a readable PDF. */
+ * locked by a password, PdfTooLargeError for one that unpacks past the cap, and pdf.js's own errors for one
+ * that is not a readable PDF. */
 export async function pdfPageLines(bytes: Uint8Array): Promise<string[][]> {
+  checkPdfStreams(bytes);
   const task = getDocument({
     // pdf.js takes over the buffer it is given; the caller's bytes stay theirs.
     data: new Uint8Array(bytes),

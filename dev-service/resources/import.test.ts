@@ -16,8 +16,9 @@ const LOCKED_TRAILER = `/Encrypt 6 0 R /ID [<${"01".repeat(16)}> <${"01".repeat(
 
 /** A one-page PDF whose page draws `content`, its stream deflated or not, as word processors write either;
  * `locked`, it asks for a password. */
-function pdf(content: string, deflate = false, locked = false): Buffer {
-  const stream = deflate ? deflateSync(Buffer.from(content, "latin1")) : Buffer.from(content, "latin1");
+function pdf(content: string | Buffer, deflate = false, locked = false): Buffer {
+  const drawing = typeof content === "string" ? Buffer.from(content, "latin1") : content;
+  const stream = deflate ? deflateSync(drawing) : drawing;
   const parts: Buffer[] = [
     Buffer.from(
       "%PDF-1.4\n" +
@@ -136,6 +137,12 @@ describe("importing a résumé file", () => {
       "locked.pdf",
       () => pdf(LETTER_PAGE, false, true),
       '"locked.pdf" is protected by a password',
+    ],
+    [
+      "a PDF whose page unpacks to more than the cap",
+      "spaces.pdf",
+      () => pdf(Buffer.concat([Buffer.from(LETTER_PAGE), Buffer.alloc(129 * 1024 * 1024, 32)]), true),
+      '"spaces.pdf" unpacks to more than 128 MB',
     ],
     [
       "a zip that unpacks to more than the cap",
