@@ -87,7 +87,15 @@ describe("the wizard's import step", () => {
     expect(await pdfText(id, token)).toContain("Leads a team of four across web and mobile.");
   });
 
-  it("keeps every character and line of a page Chromium printed", async () => {
+  it.each([
+    ["untagged, as the service prints", false, resumeParagraphs()],
+    // A tagged file marks its headings; the name is the page's heading.
+    [
+      "tagged",
+      true,
+      `<p><strong>${escaped(RESUME_LINES[0])}</strong></p>${resumeParagraphs(RESUME_LINES.slice(1))}`,
+    ],
+  ])("keeps every character and line of a page Chromium printed %s", async (_kind, tagged, text) => {
     const token = await h.signIn();
     const printing = await h.page.context().newPage();
     const [name, ...lines] = RESUME_LINES;
@@ -105,7 +113,7 @@ describe("the wizard's import step", () => {
         `${lines.map((line) => `<p>${escaped(line)}</p>`).join("")}</body>`,
     );
     await printing.evaluate(() => document.fonts.ready);
-    const pdf = Buffer.from(await printing.pdf({ format: "A4" }));
+    const pdf = Buffer.from(await printing.pdf({ format: "A4", tagged }));
     await printing.close();
     await h.page.goto(importStep);
     await choose(h.page, "Jordan Lee-Ortiz.pdf", "application/pdf", pdf);
@@ -115,7 +123,7 @@ describe("the wizard's import step", () => {
     const stored = (await h.api("GET", `cvs/${id}`, undefined, token)).body as {
       sections: { text_story: { content: { description: string } } };
     };
-    expect(stored.sections.text_story.content.description).toBe(resumeParagraphs());
+    expect(stored.sections.text_story.content.description).toBe(text);
   });
 
   it("shows a refusal naming the file on the step that sent it, and on no other", async () => {

@@ -4,4 +4,4 @@ import { pdfPageLines } from "../dev-service/import/pdfText.ts";
 
 /** Each page's text, in page order. */
 export const pdfPages = async (bytes: Uint8Array): Promise<string[]> =>
-  (await pdfPageLines(bytes)).map((lines) => lines.join(" "));
+  (await pdfPageLines(bytes)).map((lines) => lines.map((line) => line.text).join(" "));

@@ -31,7 +31,7 @@ async function blocksOf(shown: string, bytes: Uint8Array): Promise<TextBlock[]> 
   if (isPdfFile(bytes)) {
     try {
       const lines = (await pdfPageLines(bytes)).flat();
-      return lines.map((text) => ({ kind: "paragraph", text }));
+      return lines.map(({ text, heading }) => ({ kind: heading ? "heading" : "paragraph", text }));
     } catch (error) {
       if (error instanceof PdfPasswordError)
         throw new Refusal(`${shown} is protected by a password: save it without one and try again`);

@@ -4,7 +4,7 @@
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { getDocument, VerbosityLevel } from "pdfjs-dist/legacy/build/pdf.mjs";
-import type { TextItem } from "pdfjs-dist/types/src/display/api";
+import type { StructTreeNode, TextItem, TextMarkedContent } from "pdfjs-dist/types/src/display/api";
 import { checkPdfStreams } from "./pdfStreams.ts";
 
 const pdfjsRoot = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
@@ -18,43 +18,73 @@ export const isPdfFile = (bytes: Uint8Array): boolean =>
     .toString("latin1")
     .includes("%PDF-");
 
+/** A line of a page; `heading` when the file's structure marks it as one (a tagged PDF does). */
+export interface PdfLine {
+  text: string;
+  heading: boolean;
+}
+
 // Text drawn lower or higher by more than this share of its height is on another line; less is a
 // superscript or a baseline that wobbles between fonts.
 const SAME_LINE = 0.5;
 
-/** One page's text items as the lines they are drawn on, in drawing order. */
-function linesOf(items: readonly TextItem[]): string[] {
-  const lines: string[] = [];
+const HEADING_ROLE = /^H[1-6]?$/;
+
+/** The ids of the marked content that the page's structure puts under a heading. */
+function headingContent(
+  node: StructTreeNode | null,
+  inHeading = false,
+  ids = new Set<string>(),
+): Set<string> {
+  for (const child of node?.children ?? []) {
+    if ("role" in child) headingContent(child, inHeading || HEADING_ROLE.test(child.role), ids);
+    else if (inHeading) ids.add(child.id);
+  }
+  return ids;
+}
+
+/** One page's text as the lines it is drawn on, in drawing order. A heading is a line of its own. */
+function linesOf(items: readonly (TextItem | TextMarkedContent)[], headings: Set<string>): PdfLine[] {
+  const lines: PdfLine[] = [];
+  const marks: string[] = [];
   let line = "";
   let lineY: number | null = null;
+  let lineHeading = false;
   const end = () => {
     // Control characters are glyphs the file maps to no text (a missing glyph, a font without a map).
     const text = line
       .replace(/\p{Cc}/gu, " ")
       .replace(/\s+/g, " ")
       .trim();
-    if (text !== "") lines.push(text);
+    if (text !== "") lines.push({ text, heading: lineHeading });
     line = "";
     lineY = null;
   };
   for (const item of items) {
-    if (item.str !== "") {
+    if (!("str" in item)) {
+      if (item.type === "endMarkedContent") marks.pop();
+      else marks.push(item.id ?? "");
+      continue;
+    }
+    if (item.str.trim() !== "") {
       const y = item.transform[5];
       const height = Math.abs(item.height) || Math.hypot(item.transform[2], item.transform[3]) || 1;
-      if (lineY !== null && Math.abs(y - lineY) > height * SAME_LINE) end();
+      const heading = marks.some((id) => headings.has(id));
+      if (lineY !== null && (Math.abs(y - lineY) > height * SAME_LINE || heading !== lineHeading)) end();
       lineY ??= y;
-      line += item.str;
+      lineHeading = heading;
     }
+    line += item.str;
     if (item.hasEOL) end();
   }
   end();
   return lines;
 }
 
-/** The PDF's text, one entry per page, each the lines drawn on it. Throws PdfPasswordError for a file
+/** The PDF's text, one entry per page, each the lines drawn on it, headings marked where the file marks them. Throws PdfPasswordError for a file
  * locked by a password, PdfTooLargeError for one that unpacks past the cap, and pdf.js's own errors for one
  * that is not a readable PDF. */
-export async function pdfPageLines(bytes: Uint8Array): Promise<string[][]> {
+export async function pdfPageLines(bytes: Uint8Array): Promise<PdfLine[][]> {
   checkPdfStreams(bytes);
   const task = getDocument({
     // pdf.js takes over the buffer it is given; the caller's bytes stay theirs.
@@ -73,11 +103,11 @@ export async function pdfPageLines(bytes: Uint8Array): Promise<string[][]> {
       if (error instanceof Error && error.name === "PasswordException") throw new PdfPasswordError();
       throw error;
     });
-    const pages: string[][] = [];
+    const pages: PdfLine[][] = [];
     for (let number = 1; number <= document.numPages; number++) {
       const page = await document.getPage(number);
-      const content = await page.getTextContent();
-      pages.push(linesOf(content.items.filter((item): item is TextItem => "str" in item)));
+      const content = await page.getTextContent({ includeMarkedContent: true });
+      pages.push(linesOf(content.items, headingContent(await page.getStructTree())));
       page.cleanup();
     }
     return pages;
