@@ -1,6 +1,6 @@
 // The lines of text of a PDF file, read with pdf.js: it applies the fonts' ToUnicode maps, so a dash or a
-// letter drawn through a subset font comes out as the character the file means. pdf.js runs here without a
-// canvas and with its worker in this process, which text extraction needs neither of.
+// letter drawn through a subset font comes out as the character the file means. Nothing is drawn, and
+// pdf.js's worker runs in this process: taking text out needs neither a canvas nor a thread of its own.
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { getDocument, VerbosityLevel } from "pdfjs-dist/legacy/build/pdf.mjs";
@@ -81,9 +81,9 @@ function linesOf(items: readonly (TextItem | TextMarkedContent)[], headings: Set
   return lines;
 }
 
-/** The PDF's text, one entry per page, each the lines drawn on it, headings marked where the file marks them. Throws PdfPasswordError for a file
- * locked by a password, PdfTooLargeError for one that unpacks past the cap, and pdf.js's own errors for one
- * that is not a readable PDF. */
+/** The PDF's text, one entry per page, each the lines drawn on it, headings marked where the file marks
+ * them. Throws PdfPasswordError for a file locked by a password, PdfTooLargeError for one that unpacks past
+ * the cap, and pdf.js's own errors for one that is not a readable PDF. */
 export async function pdfPageLines(bytes: Uint8Array): Promise<PdfLine[][]> {
   checkPdfStreams(bytes);
   const task = getDocument({

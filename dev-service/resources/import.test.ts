@@ -151,6 +151,12 @@ describe("importing a résumé file", () => {
       '"bomb.docx" unpacks to more than 64 MB',
     ],
     [
+      "a Word file whose document is not XML",
+      "broken.docx",
+      () => zipSync({ "word/document.xml": new TextEncoder().encode("<w:document><w:body><w:p>") }),
+      '"broken.docx" could not be read',
+    ],
+    [
       "a zip that holds no Word document",
       "photos.docx",
       () => zipSync({ "photo.jpg": new Uint8Array(16) }),
