@@ -1,16 +1,52 @@
 // The lines of text of a PDF file, read with pdf.js: it applies the fonts' ToUnicode maps, so a dash or a
-// letter drawn through a subset font comes out as the character the file means. Nothing is drawn, and
-// pdf.js's worker runs in this process: taking text out needs neither a canvas nor a thread of its own.
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
-import { getDocument, VerbosityLevel } from "pdfjs-dist/legacy/build/pdf.mjs";
+// letter drawn through a subset font comes out as the character the file means. pdf.js runs in a thread of
+// its own (pdfWorker.mjs), one per file; here its text items become lines.
+import { Worker } from "node:worker_threads";
 import type { StructTreeNode, TextItem, TextMarkedContent } from "pdfjs-dist/types/src/display/api";
 import { checkPdfStreams } from "./pdfStreams.ts";
 
-const pdfjsRoot = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
-
 /** A PDF that opens only with its password; its text can't be read without it. */
 export class PdfPasswordError extends Error {}
+
+/** A PDF that pdf.js could not read: damaged, not a PDF after all, or too slow or large to read. */
+export class PdfUnreadableError extends Error {}
+
+/** Far longer than a real résumé takes; a file still being read then is given up. */
+const READ_TIMEOUT = 30_000;
+
+interface PdfPage {
+  items: (TextItem | TextMarkedContent)[];
+  tree: StructTreeNode | null;
+}
+
+type WorkerReply = { pages: PdfPage[] } | { failure: "password" | "damaged"; message: string };
+
+function readInWorker(bytes: Uint8Array): Promise<PdfPage[]> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL("./pdfWorker.mjs", import.meta.url), {
+      workerData: { data: bytes },
+      // What pdf.js keeps of a file's objects; the streams it decodes are bounded before it starts.
+      resourceLimits: { maxOldGenerationSizeMb: 512 },
+    });
+    const timer = setTimeout(() => {
+      reject(new PdfUnreadableError(`not read within ${READ_TIMEOUT} ms`));
+      void worker.terminate();
+    }, READ_TIMEOUT);
+    worker.once("message", (reply: WorkerReply) => {
+      clearTimeout(timer);
+      void worker.terminate();
+      if ("pages" in reply) resolve(reply.pages);
+      else if (reply.failure === "password") reject(new PdfPasswordError(reply.message));
+      else reject(new PdfUnreadableError(reply.message));
+    });
+    worker.once("error", (error: Error) => reject(new PdfUnreadableError(error.message)));
+    // Settles nothing when a reply came first; otherwise the thread ended without one (out of memory).
+    worker.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new PdfUnreadableError(`pdf.js stopped with code ${code}`));
+    });
+  });
+}
 
 /** Whether the bytes are a PDF file. */
 export const isPdfFile = (bytes: Uint8Array): boolean =>
@@ -83,35 +119,9 @@ function linesOf(items: readonly (TextItem | TextMarkedContent)[], headings: Set
 
 /** The PDF's text, one entry per page, each the lines drawn on it, headings marked where the file marks
  * them. Throws PdfPasswordError for a file locked by a password, PdfTooLargeError for one that unpacks past
- * the cap, and pdf.js's own errors for one that is not a readable PDF. */
+ * the cap, and PdfUnreadableError for one that pdf.js can't read. */
 export async function pdfPageLines(bytes: Uint8Array): Promise<PdfLine[][]> {
   checkPdfStreams(bytes);
-  const task = getDocument({
-    // pdf.js takes over the buffer it is given; the caller's bytes stay theirs.
-    data: new Uint8Array(bytes),
-    // A file's fonts are only read for their maps: none is turned into code or handed to the system.
-    isEvalSupported: false,
-    disableFontFace: true,
-    useSystemFonts: false,
-    standardFontDataUrl: join(pdfjsRoot, "standard_fonts/"),
-    cMapUrl: join(pdfjsRoot, "cmaps/"),
-    cMapPacked: true,
-    verbosity: VerbosityLevel.ERRORS,
-  });
-  try {
-    const document = await task.promise.catch((error: unknown) => {
-      if (error instanceof Error && error.name === "PasswordException") throw new PdfPasswordError();
-      throw error;
-    });
-    const pages: PdfLine[][] = [];
-    for (let number = 1; number <= document.numPages; number++) {
-      const page = await document.getPage(number);
-      const content = await page.getTextContent({ includeMarkedContent: true });
-      pages.push(linesOf(content.items, headingContent(await page.getStructTree())));
-      page.cleanup();
-    }
-    return pages;
-  } finally {
-    await task.destroy();
-  }
+  const pages = await readInWorker(bytes);
+  return pages.map((page) => linesOf(page.items, headingContent(page.tree)));
 }

@@ -210,6 +210,18 @@ describe("importing a résumé file", () => {
     expect(user.reviewed_cv_id).toBe(first.body.id);
   });
 
+  it("leaves the service's own builtins as they were after reading a PDF", async () => {
+    const token = await t.signIn();
+    expect((await importFile(token, blobOf(pdf(LETTER_PAGE)), "cv.pdf")).status).toBe(201);
+    // The PDF reader's polyfills replace JSON.stringify with one that runs out of stack on deep documents,
+    // which the service must still refuse with a 422 rather than fail on.
+    let deep: unknown = [];
+    for (let depth = 0; depth < 2_200; depth++) deep = [deep];
+    expect(() => JSON.stringify(deep)).not.toThrow();
+    expect(globalThis).not.toHaveProperty("pdfjsLib");
+    expect(globalThis).not.toHaveProperty("self");
+  });
+
   it("needs a session like any other creation", async () => {
     const form = new FormData();
     form.append("theme", "monte");
