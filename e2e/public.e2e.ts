@@ -144,7 +144,7 @@ describe("the PDF of a CV", () => {
       "attachment; filename*=UTF-8''Two%20Page%20CV.pdf",
     );
     expect(Buffer.from(bytes.subarray(0, 5)).toString("latin1")).toBe("%PDF-");
-    const pages = pdfPages(bytes);
+    const pages = await pdfPages(bytes);
     expect(pages).toHaveLength(2);
     expect(squeeze(pages[0])).toContain(squeeze("Casey Printwell"));
     expect(squeeze(pages[0])).toContain(squeeze("Job 2"));
@@ -159,7 +159,7 @@ describe("the PDF of a CV", () => {
 
   it("fits on one page without the page break", async () => {
     const { id, token } = await savedCv(false);
-    expect(pdfPages((await fetchPdf(id, token)).bytes)).toHaveLength(1);
+    expect(await pdfPages((await fetchPdf(id, token)).bytes)).toHaveLength(1);
   });
 
   it("keeps the service answering while files are printed", async () => {
@@ -183,7 +183,7 @@ describe("the printing browser", () => {
     const job = { url: `${h.baseUrl}/printed/`, html: "<!doctype html><title>t</title><p>Printed</p>" };
     try {
       const files = await Promise.all([1, 2, 3].map(() => printer.print(job)));
-      for (const file of files) expect(pdfPages(file)).toEqual([expect.stringContaining("Printed")]);
+      for (const file of files) expect(await pdfPages(file)).toEqual([expect.stringContaining("Printed")]);
       expect(findBrowser).toHaveBeenCalledTimes(1);
       await printer.close();
       await printer.print(job);

@@ -1,41 +1,56 @@
-// Reads the entries of a zip archive (a .docx): the central directory, then each entry's data, stored or
-// deflated. Archives come from outside, so what an entry may inflate to is capped.
-import { inflateRawSync } from "node:zlib";
+// The entries of a zip archive that came from outside (a .docx), inflated under a cap: a few kilobytes can
+// claim to unpack to gigabytes, and the sizes an archive declares are its own word.
+import { Unzip, UnzipInflate, zipSync } from "fflate";
 
-const END_OF_DIRECTORY = 0x06054b50;
-const DIRECTORY_ENTRY = 0x02014b50;
-const LOCAL_HEADER = 0x04034b50;
+/** More than a whole real document unpacks to; past it the archive is refused rather than inflated on. */
+export const INFLATED_LIMIT = 64 * 1024 * 1024;
 
-/** More than any real document part holds; past it an entry is refused rather than inflated. */
-export const ENTRY_LIMIT = 64 * 1024 * 1024;
+/** An archive that unpacks to more than the cap. */
+export class ZipTooLargeError extends Error {}
 
-/** Entry name to its bytes. Throws on anything that is not a well-formed archive. */
-export function unzip(archive: Uint8Array): Map<string, Buffer> {
-  const data = Buffer.from(archive.buffer, archive.byteOffset, archive.byteLength);
-  let end = data.length - 22;
-  while (end >= 0 && data.readUInt32LE(end) !== END_OF_DIRECTORY) end--;
-  if (end < 0) throw new Error("not a zip archive: no end of central directory");
-  const count = data.readUInt16LE(end + 10);
-  let at = data.readUInt32LE(end + 16);
-  const entries = new Map<string, Buffer>();
-  for (let i = 0; i < count; i++) {
-    if (data.readUInt32LE(at) !== DIRECTORY_ENTRY) throw new Error(`bad central directory entry ${i}`);
-    const method = data.readUInt16LE(at + 10);
-    const compressedSize = data.readUInt32LE(at + 20);
-    const nameLength = data.readUInt16LE(at + 28);
-    const extraLength = data.readUInt16LE(at + 30);
-    const commentLength = data.readUInt16LE(at + 32);
-    const localAt = data.readUInt32LE(at + 42);
-    const name = data.toString("utf8", at + 46, at + 46 + nameLength);
-    if (data.readUInt32LE(localAt) !== LOCAL_HEADER) throw new Error(`bad local header of ${name}`);
-    const start = localAt + 30 + data.readUInt16LE(localAt + 26) + data.readUInt16LE(localAt + 28);
-    const raw = data.subarray(start, start + compressedSize);
-    if (method !== 0 && method !== 8) throw new Error(`${name}: unknown compression ${method}`);
-    entries.set(
-      name,
-      method === 8 ? inflateRawSync(raw, { maxOutputLength: ENTRY_LIMIT }) : Buffer.from(raw),
-    );
-    at += 46 + nameLength + extraLength + commentLength;
+// The archive is fed in pieces so that the count is checked while it inflates, not after.
+const PIECE = 64 * 1024;
+
+/** Entry name to its bytes, in the order the archive holds them. Throws ZipTooLargeError past `limit`, and
+ * another error for anything that is not a well-formed archive. */
+export function inflatedEntries(archive: Uint8Array, limit = INFLATED_LIMIT): Map<string, Uint8Array> {
+  const pieces = new Map<string, Uint8Array[]>();
+  const whole = new Set<string>();
+  let total = 0;
+  let failure: Error | null = null;
+  const unzip = new Unzip((file) => {
+    const kept: Uint8Array[] = [];
+    pieces.set(file.name, kept);
+    file.ondata = (error, data, final) => {
+      if (failure) return;
+      if (error) {
+        failure = error;
+        return;
+      }
+      total += data.length;
+      if (total > limit) {
+        failure = new ZipTooLargeError(`the archive unpacks to more than ${limit} bytes`);
+        file.terminate();
+        return;
+      }
+      kept.push(data);
+      if (final) whole.add(file.name);
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  for (let at = 0; at < archive.length && !failure; at += PIECE) {
+    unzip.push(archive.subarray(at, at + PIECE), at + PIECE >= archive.length);
   }
+  if (failure) throw failure;
+  if (pieces.size === 0) throw new Error("not a zip archive: no entries");
+  for (const name of pieces.keys()) if (!whole.has(name)) throw new Error(`${name} is cut short`);
+  const entries = new Map<string, Uint8Array>();
+  for (const [name, kept] of pieces) entries.set(name, Buffer.concat(kept));
   return entries;
 }
+
+/** The entries as an archive of their own, stored without compression: what reads it unpacks nothing more
+ * than what was counted here. */
+export const storedArchive = (entries: Map<string, Uint8Array>): Uint8Array =>
+  zipSync(Object.fromEntries(entries), { level: 0 });

@@ -81,7 +81,7 @@ async function createFromFile(ctx: SignedInContext) {
   );
   if (checkedTheme === undefined) throw unprocessable({ theme: ["can't be blank"] });
   const fileName = (file instanceof File && file.name) || String(form.get("name") ?? "") || "file";
-  const read = importedText(fileName, new Uint8Array(await file.arrayBuffer()));
+  const read = await importedText(fileName, new Uint8Array(await file.arrayBuffer()));
   if ("errors" in read) throw unprocessable(read.errors);
   const cv = insertCv(store, user, {
     style: {},

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { deflateSync } from "node:zlib";
+import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { basicHeader } from "../test-client.ts";
 import { setUpTestService } from "../test-fixture.ts";
@@ -7,9 +8,17 @@ import { wordFile } from "../word/wordFile.ts";
 
 const t = setUpTestService();
 
-/** A one-page PDF whose page draws `content`, its stream deflated or not, as word processors write either. */
-function pdf(content: string, deflate = false): Buffer {
-  const stream = deflate ? deflateSync(Buffer.from(content, "latin1")) : Buffer.from(content, "latin1");
+// A standard security handler whose user password is not the empty one: the file opens only with it.
+const LOCKED =
+  "6 0 obj << /Filter /Standard /V 1 /R 2 /Length 40 /P -4 " +
+  `/O <${"a5".repeat(32)}> /U <${"5a".repeat(32)}> >> endobj\n`;
+const LOCKED_TRAILER = `/Encrypt 6 0 R /ID [<${"01".repeat(16)}> <${"01".repeat(16)}>]`;
+
+/** A one-page PDF whose page draws `content`, its stream deflated or not, as word processors write either;
+ * `locked`, it asks for a password. */
+function pdf(content: string | Buffer, deflate = false, locked = false): Buffer {
+  const drawing = typeof content === "string" ? Buffer.from(content, "latin1") : content;
+  const stream = deflate ? deflateSync(drawing) : drawing;
   const parts: Buffer[] = [
     Buffer.from(
       "%PDF-1.4\n" +
@@ -22,7 +31,10 @@ function pdf(content: string, deflate = false): Buffer {
       "latin1",
     ),
     stream,
-    Buffer.from("\nendstream endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n", "latin1"),
+    Buffer.from(
+      `\nendstream endobj\n${locked ? LOCKED : ""}trailer << /Root 1 0 R ${locked ? LOCKED_TRAILER : ""}>>\n%%EOF\n`,
+      "latin1",
+    ),
   ];
   return Buffer.concat(parts);
 }
@@ -108,7 +120,48 @@ describe("importing a résumé file", () => {
       () => pdf("0 0 100 100 re f"),
       '"scan.pdf" holds no text that could be read',
     ],
-    ["a damaged Word file", "cv.docx", () => Buffer.from("PK\u0003\u0004 broken"), '"cv.docx" is not a Word'],
+    [
+      "a damaged Word file",
+      "cv.docx",
+      () => Buffer.from("PK\u0003\u0004 broken"),
+      '"cv.docx" could not be read',
+    ],
+    [
+      "a damaged PDF",
+      "cv.pdf",
+      () => Buffer.from("%PDF-1.7\n1 0 obj << /Type"),
+      '"cv.pdf" could not be read',
+    ],
+    [
+      "a PDF locked by a password",
+      "locked.pdf",
+      () => pdf(LETTER_PAGE, false, true),
+      '"locked.pdf" is protected by a password',
+    ],
+    [
+      "a PDF whose page unpacks to more than the cap",
+      "spaces.pdf",
+      () => pdf(Buffer.concat([Buffer.from(LETTER_PAGE), Buffer.alloc(129 * 1024 * 1024, 32)]), true),
+      '"spaces.pdf" unpacks to more than 128 MB',
+    ],
+    [
+      "a zip that unpacks to more than the cap",
+      "bomb.docx",
+      () => zipSync({ "word/document.xml": new Uint8Array(65 * 1024 * 1024) }, { level: 9 }),
+      '"bomb.docx" unpacks to more than 64 MB',
+    ],
+    [
+      "a Word file whose document is not XML",
+      "broken.docx",
+      () => zipSync({ "word/document.xml": new TextEncoder().encode("<w:document><w:body><w:p>") }),
+      '"broken.docx" could not be read',
+    ],
+    [
+      "a zip that holds no Word document",
+      "photos.docx",
+      () => zipSync({ "photo.jpg": new Uint8Array(16) }),
+      '"photos.docx" is not a Word (.docx) or PDF file',
+    ],
     ["an empty file", "empty.pdf", () => Buffer.alloc(0), '"empty.pdf" is not a Word (.docx) or PDF file'],
   ])("refuses %s with a 422 naming it, and creates nothing", async (_kind, fileName, bytes, message) => {
     const token = await t.signIn();
@@ -155,6 +208,18 @@ describe("importing a résumé file", () => {
       user: { reviewed_cv_id: number | null };
     };
     expect(user.reviewed_cv_id).toBe(first.body.id);
+  });
+
+  it("leaves the service's own builtins as they were after reading a PDF", async () => {
+    const token = await t.signIn();
+    expect((await importFile(token, blobOf(pdf(LETTER_PAGE)), "cv.pdf")).status).toBe(201);
+    // The PDF reader's polyfills replace JSON.stringify with one that runs out of stack on deep documents,
+    // which the service must still refuse with a 422 rather than fail on.
+    let deep: unknown = [];
+    for (let depth = 0; depth < 2_200; depth++) deep = [deep];
+    expect(() => JSON.stringify(deep)).not.toThrow();
+    expect(globalThis).not.toHaveProperty("pdfjsLib");
+    expect(globalThis).not.toHaveProperty("self");
   });
 
   it("needs a session like any other creation", async () => {
