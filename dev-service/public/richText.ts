@@ -93,12 +93,9 @@ function keptAttributes(tag: string, given: Record<string, string>): Record<stri
   return attrs;
 }
 
-/**
- * Elements kept one inside another, at most. Rich text that people write nests a few levels; deeper markup
- * gives way to its text, so that no walk over the tree (writing it out, the Word file) can run out of stack
- * on whatever a stored text holds.
- */
-export const MAX_MARKUP_DEPTH = 64;
+// Deeper markup gives way to its text, so that no walk over the tree (writing it out, the Word file) can run
+// out of stack on whatever a stored text holds.
+export const MAX_MARKUP_DEPTH: number = richTextWhitelist.depth;
 
 /** The whitelisted tree of a rich text; other elements, and any past `MAX_MARKUP_DEPTH`, give way to their text. */
 export function parseRichText(html: unknown): RichNode[] {
