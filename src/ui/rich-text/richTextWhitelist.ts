@@ -98,7 +98,8 @@ function withinDepth(html: string): string {
     const [element, depth] = next;
     if (element.children.length === 0) continue;
     if (depth >= richTextWhitelist.depth) {
-      element.textContent = element.textContent;
+      // Its elements go, their text stays.
+      element.replaceChildren(element.textContent ?? "");
       flattened = true;
     } else {
       for (const child of element.children) pending.push([child, depth + 1]);
