@@ -60,16 +60,17 @@ describe("a CV holding what the service no longer takes", () => {
       await expect.poll(() => container.evaluate((box) => getComputedStyle(box).opacity)).toBe("1");
       expect(await h.page.getByText("Something went wrong").count()).toBe(0);
 
-      const saved = h.page.waitForResponse(
-        (reply) =>
-          reply.request().method() === "PATCH" && new URL(reply.url()).pathname === `/api/v2/cvs/${id}`,
-      );
+      const saves: number[] = [];
+      h.page.on("response", (reply) => {
+        if (reply.request().method() === "PATCH" && new URL(reply.url()).pathname === `/api/v2/cvs/${id}`)
+          saves.push(reply.status());
+      });
       await h.page.locator(FULL_NAME).click();
       await h.page.keyboard.type("Jo Odd");
       await h.page.locator(HEADLINE).click();
-      expect((await saved).status()).toBe(200);
-      const stored = (await h.api("GET", `cvs/${id}`, undefined, token)).body as { sections: unknown };
-      expect(JSON.stringify(stored.sections)).toContain("Jo Odd");
+      const stored = async () => JSON.stringify((await h.api("GET", `cvs/${id}`, undefined, token)).body);
+      await expect.poll(stored).toContain("Jo Odd");
+      expect(saves.every((status) => status === 200)).toBe(true);
       expect(h.pageErrors).toEqual([]);
     },
   );
