@@ -1,5 +1,6 @@
 // Local run: `npm start` builds the app and starts this; it serves the app and a demo account.
 import { join } from "node:path";
+import { loadEnv } from "vite";
 import { createDevService, DEFAULT_ACCOUNTS } from "./index.ts";
 
 const env = process.env;
@@ -24,10 +25,16 @@ const accounts = {
   },
 };
 
+// The build settings the app was built with (its environment and `.env` files), as far as the pages the
+// service makes must agree with them.
+const root = join(import.meta.dirname, "..");
+const built = loadEnv("production", root, "VITE_PALLARO_");
+
 const service = createDevService({
-  distDir: join(import.meta.dirname, "..", "dist"),
+  distDir: join(root, "dist"),
   host: env.HOST || "127.0.0.1",
   accounts,
+  videoHost: built.VITE_PALLARO_VIDEO_HOST || undefined,
   log: (line) => console.log(line),
   // Nothing is e-mailed by this stand-in: the link is printed so the reset or invitation can be finished by hand.
   onMail: (mail) => {

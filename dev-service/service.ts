@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { buildSettings } from "../src/core/config/settings.ts";
 import { readJsonObject } from "./http/body.ts";
 import { deliver } from "./http/delivery.ts";
 import { HttpError } from "./http/errors.ts";
@@ -35,6 +36,11 @@ export interface DevServiceOptions {
   host?: string;
   accounts?: Accounts;
   seed?: Seed;
+  /**
+   * The video service whose players the public pages may frame: the app's `VITE_PALLARO_VIDEO_HOST`, which
+   * the public page script builds its players' addresses from. Its default when absent.
+   */
+  videoHost?: string;
   /** What prints PDF files; one Chromium kept open by default, closed with the service. */
   printer?: PdfPrinter;
   /** One line per request (method, path without query, status, time); nothing when absent. */
@@ -92,7 +98,7 @@ export function createDevService(options: DevServiceOptions): DevService {
     ...stylesheetRoutes(),
     ...cvPageRoutes(),
     ...appRoutes(options.distDir),
-    ...publicCvRoutes(options.distDir, printer),
+    ...publicCvRoutes(options.distDir, printer, options.videoHost ?? buildSettings.videoHost),
   );
 
   async function route(req: IncomingMessage, url: URL): Promise<Reply> {

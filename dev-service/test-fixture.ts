@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { type Credentials, DEFAULT_ACCOUNTS } from "./seed.ts";
-import { createDevService, type DevService } from "./service.ts";
+import { createDevService, type DevService, type DevServiceOptions } from "./service.ts";
 import { type CallOptions, type CallResult, call } from "./test-client.ts";
 
 export interface TestService {
@@ -20,8 +20,11 @@ export interface TestService {
   sessionOf(email: string): string;
 }
 
-/** One service per test file on a free port, with the seeded data restored before every test. */
-export function setUpTestService(): TestService {
+/**
+ * One service per test file on a free port, with the seeded data restored before every test. A file that
+ * looks only at what the printer was given passes a printer of its own instead of a Chromium.
+ */
+export function setUpTestService(options: Pick<DevServiceOptions, "printer"> = {}): TestService {
   let service: DevService | undefined;
   let root = "";
   const logged: string[] = [];
@@ -64,7 +67,7 @@ export function setUpTestService(): TestService {
     writeFileSync(join(root, "dist", "dev.html"), "<title>Pallaro development pages</title>");
     writeFileSync(join(root, "dist", "assets", "app-1.js"), "export {};");
     writeFileSync(join(root, "secret.txt"), "outside the app");
-    service = createDevService({ distDir: join(root, "dist"), log: (line) => logged.push(line) });
+    service = createDevService({ ...options, distDir: join(root, "dist"), log: (line) => logged.push(line) });
     await service.listen(0);
   });
   afterAll(async () => {

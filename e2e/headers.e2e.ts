@@ -119,3 +119,65 @@ describe("the app's page", () => {
     expect(h.pageErrors).toEqual([]);
   });
 });
+
+describe("the public page's own policy", () => {
+  async function publishedWithVideo(): Promise<CvShape> {
+    const token = await h.tokenFor();
+    const cvs = (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
+    const cv = cvs.find((each) => each.theme === "monte") ?? cvs[0];
+    const picture = "/hartwend/images/stock/sky-1-large.svg";
+    const video = {
+      id: 7,
+      type: "youtube",
+      title: "Clip",
+      file_key: "Zq9Zq9Zq9Zq",
+      thumb: picture,
+      file_url: "",
+    };
+    const sections = {
+      ...cv.sections,
+      portfolio: { ...cv.sections.portfolio, content: { assets: [video] } },
+    };
+    expect((await h.api("PATCH", `cvs/${cv.id}`, { sections, privacy: "web" }, token)).status).toBe(200);
+    return cv;
+  }
+
+  it("lets the gallery frame a portfolio video's player", async () => {
+    const cv = await publishedWithVideo();
+    // The video service is out of this machine's reach: a stand-in player answers for it, so only the page's
+    // own policy decides whether the frame shows.
+    await h.context.route("https://www.youtube.com/embed/**", (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<p>Stand-in player</p>" }),
+    );
+    const reported = await watchPolicy(h.page);
+    await h.page.goto(`/${cv.url}/`);
+    await h.page.locator("a.asset-thumb.popup.mfp-iframe").first().click();
+    await h.page.frameLocator(".pswp iframe").getByText("Stand-in player").waitFor();
+    expect(reported).toEqual([]);
+  });
+
+  it("is framed in its embed layout by the app's own origin, and in no layout by another site", async () => {
+    const cv = await publishedWithVideo();
+    /** Frames the page in the open document; whether the CV shows once the frame has loaded (or failed to). */
+    const shownInFrame = async (query: string) => {
+      await h.page.evaluate(
+        (src) =>
+          new Promise<void>((resolve) => {
+            const frame = document.createElement("iframe");
+            frame.onload = () => resolve();
+            frame.src = src;
+            document.body.replaceChildren(frame);
+          }),
+        `${h.baseUrl}/${cv.url}/${query}`,
+      );
+      return (await h.page.frames()[1]?.locator("[data-cv-id]").count()) === 1;
+    };
+    await h.page.goto("/app/");
+    expect(await shownInFrame("?view=embed")).toBe(true);
+    // A blank page stands for another site: its origin is not the service's.
+    for (const query of ["", "?view=embed", "?view=pdf"]) {
+      await h.page.goto("about:blank");
+      expect(await shownInFrame(query), query).toBe(false);
+    }
+  });
+});

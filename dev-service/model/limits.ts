@@ -1,7 +1,7 @@
 // How much one user may keep: a real service refuses documents that would make every later read of them
 // slow or impossible, and the stand-in holds everything in memory. The README lists these limits.
 import { HttpError, unprocessable } from "../http/errors.ts";
-import type { JsonValue } from "../json.ts";
+import { isJsonObject, type JsonValue } from "../json.ts";
 
 /** Levels of nesting below a CV's `sections` (a section, its content, its items, ...). */
 export const MAX_SECTION_DEPTH = 32;
@@ -40,6 +40,16 @@ export function textLimit(field: string): number {
   return SHORT_TEXT_FIELDS.has(field) ? MAX_SHORT_TEXT : MAX_TEXT;
 }
 
+// Lists whose every item is an object that the pages and files show fields of (articles, portfolio pieces).
+const ITEM_LISTS = new Set(["contents", "assets"]);
+const isItemList = (path: string, field: string) => ITEM_LISTS.has(field) || path.endsWith(".chart.data");
+
+// Half of a surrogate pair: no encoding can write it, so an address (a stylesheet's, an article editor's)
+// made with it cannot be built at all.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const brokenText = (text: string) => LONE_SURROGATE.test(text);
+const broken = (path: string) => unprocessable({ [path]: ["holds half a character (a lone surrogate)"] });
+
 const tooDeep = (path: string) =>
   unprocessable({ [path]: [`is nested too deeply (at most ${MAX_SECTION_DEPTH} levels)`] });
 const tooLong = (path: string, limit: number) =>
@@ -62,6 +72,10 @@ export function checkSections(sections: JsonValue): void {
     }
     if (value === null || typeof value !== "object") continue;
     if (depth >= MAX_SECTION_DEPTH) throw tooDeep(path);
+    if (Array.isArray(value) && isItemList(path, field)) {
+      const blank = value.findIndex((item) => !isJsonObject(item));
+      if (blank >= 0) throw unprocessable({ [`${path}.${blank}`]: ["must be an object"] });
+    }
     const entries: [string, JsonValue][] = Array.isArray(value)
       ? value.map((entry, index) => [String(index), entry])
       : Object.entries(value);
@@ -78,6 +92,22 @@ export interface CheckedCv {
   name: string;
   style: Record<string, JsonValue>;
   sections: JsonValue;
+  main_order?: readonly string[];
+  side_order?: readonly string[];
+}
+
+/** Names that end up in addresses: the style's variables and values, the section keys and their order. */
+function checkNames(cv: CheckedCv): void {
+  for (const [variable, value] of Object.entries(cv.style)) {
+    if (brokenText(variable) || (typeof value === "string" && brokenText(value)))
+      throw broken(`style.${variable}`);
+  }
+  for (const key of isJsonObject(cv.sections) ? Object.keys(cv.sections) : []) {
+    if (brokenText(key)) throw broken(`sections.${key}`);
+  }
+  for (const order of ["main_order", "side_order"] as const) {
+    if (cv[order]?.some(brokenText)) throw broken(order);
+  }
 }
 
 /** Everything a CV must satisfy before it is stored: 422 for a field, 413 for the whole document. */
@@ -86,6 +116,7 @@ export function checkCvDocument(cv: CheckedCv): void {
   for (const [variable, value] of Object.entries(cv.style)) {
     if (typeof value === "string" && value.length > MAX_TEXT) throw tooLong(`style.${variable}`, MAX_TEXT);
   }
+  checkNames(cv);
   checkSections(cv.sections);
   const size = JSON.stringify(cv).length;
   if (size > MAX_DOCUMENT) {

@@ -18,18 +18,55 @@ export interface PublicBundle {
   stylesheets: string[];
 }
 
-// The page's content comes from the service, its pictures from anywhere; only the service's own scripts run.
-export const PUBLIC_PAGE_POLICY = [
-  "default-src 'self'",
-  "img-src * data: blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self' data:",
-  "script-src 'self'",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'self'",
-].join("; ");
+/**
+ * Where the page may frame a video service's player from: its embed pages, "/embed/" under the configured
+ * host; null for a host that is not a plain http(s) address, which no policy should be built from.
+ */
+export function videoEmbedSource(videoHost: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(videoHost);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") return null;
+  const source = `${url.origin}${url.pathname.replace(/\/+$/, "")}/embed/`;
+  return /[\s;,'"]/.test(source) ? null : source;
+}
+
+/**
+ * The policy of a page in one layout. Its content comes from the service, its pictures from anywhere, a
+ * portfolio video's player from the video service; only the service's own scripts run. Only the app, served
+ * from this same origin, may frame the embed layout; the page itself and its print layout are never framed.
+ */
+export function publicPagePolicy(layout: PublicLayout, videoHost: string): string {
+  const video = videoEmbedSource(videoHost);
+  return [
+    "default-src 'self'",
+    "img-src * data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "script-src 'self'",
+    "connect-src 'self'",
+    `frame-src ${video ?? "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    `frame-ancestors ${layout === "embed" ? "'self'" : "'none'"}`,
+  ].join("; ");
+}
+
+/**
+ * The headers of a page in one layout. Readers follow its links to other sites, and the page's address
+ * (a version's id, say) is not theirs to learn: they are sent the origin only, which a video player
+ * still needs to be shown in a frame.
+ */
+export function publicPageHeaders(layout: PublicLayout, videoHost: string): Record<string, string> {
+  return {
+    "content-security-policy": publicPagePolicy(layout, videoHost),
+    "referrer-policy": "strict-origin-when-cross-origin",
+  };
+}
 
 const PUBLIC_ENTRY = "src/public/main.ts";
 

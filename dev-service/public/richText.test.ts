@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { safeAddress, sanitizeRichText } from "./richText.ts";
+import { MAX_MARKUP_DEPTH, safeAddress, sanitizeRichText } from "./richText.ts";
 
 describe("rich text shown to readers", () => {
   it.each([
@@ -47,6 +47,11 @@ describe("rich text shown to readers", () => {
       "<p><strong>a &lt;b&gt; &amp; c</strong></p>",
     ],
     ["reads a stray closing tag as a browser does", "a</p></strong>b", "a<p></p>b"],
+    [
+      `keeps ${MAX_MARKUP_DEPTH} levels of markup and the text of deeper ones`,
+      `${"<ul><li>".repeat(MAX_MARKUP_DEPTH)}<b>a<i>b</i></b>c${"</li></ul>".repeat(MAX_MARKUP_DEPTH)}d`,
+      `${"<ul><li>".repeat(MAX_MARKUP_DEPTH / 2)}abc${"</li></ul>".repeat(MAX_MARKUP_DEPTH / 2)}d`,
+    ],
   ])("%s", (_case, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

@@ -93,7 +93,11 @@ function keptAttributes(tag: string, given: Record<string, string>): Record<stri
   return attrs;
 }
 
-/** The whitelisted tree of a rich text; other elements give way to their text. */
+// Deeper markup gives way to its text, so that no walk over the tree (writing it out, the Word file) can run
+// out of stack on whatever a stored text holds.
+export const MAX_MARKUP_DEPTH: number = richTextWhitelist.depth;
+
+/** The whitelisted tree of a rich text; other elements, and any past `MAX_MARKUP_DEPTH`, give way to their text. */
 export function parseRichText(html: unknown): RichNode[] {
   const root: RichElement = { tag: "", attrs: {}, children: [] };
   if (typeof html !== "string" || html === "") return root.children;
@@ -101,14 +105,10 @@ export function parseRichText(html: unknown): RichNode[] {
   const stack: { element: RichElement | null; name: string; hidden: boolean }[] = [
     { element: root, name: "", hidden: false },
   ];
+  // The kept ones among them, innermost last: text goes into the innermost.
+  const kept: RichElement[] = [root];
   let hiddenDepth = 0;
-  const parent = () => {
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const { element } = stack[i];
-      if (element) return element;
-    }
-    return root;
-  };
+  const parent = () => kept[kept.length - 1];
   const parser = new Parser(
     {
       onopentag(name, attribs) {
@@ -119,11 +119,14 @@ export function parseRichText(html: unknown): RichNode[] {
           }
           return;
         }
-        const kept = TAGS.has(name)
-          ? { tag: name, attrs: keptAttributes(name, attribs), children: [] }
-          : null;
-        if (kept) parent().children.push(kept);
-        if (!VOID.has(name)) stack.push({ element: kept, name, hidden: false });
+        const element =
+          TAGS.has(name) && kept.length <= MAX_MARKUP_DEPTH
+            ? { tag: name, attrs: keptAttributes(name, attribs), children: [] }
+            : null;
+        if (element) parent().children.push(element);
+        if (VOID.has(name)) return;
+        stack.push({ element, name, hidden: false });
+        if (element) kept.push(element);
       },
       ontext(text) {
         if (hiddenDepth > 0) return;
@@ -136,7 +139,10 @@ export function parseRichText(html: unknown): RichNode[] {
         if (VOID.has(name)) return;
         for (let i = stack.length - 1; i > 0; i--) {
           if (stack[i].name !== name) continue;
-          for (const closed of stack.splice(i)) if (closed.hidden) hiddenDepth--;
+          for (const closed of stack.splice(i)) {
+            if (closed.hidden) hiddenDepth--;
+            if (closed.element) kept.pop();
+          }
           return;
         }
       },

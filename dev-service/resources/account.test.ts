@@ -51,12 +51,14 @@ describe("signing up", () => {
     expect(again.status).toBe(200);
   });
 
-  it("joins the company whose key the signup link carries, and nothing else does", async () => {
-    const joined = await t.api("POST", "account", signUp({ ...newcomer, ref: "northwind-studio" }));
-    const { token } = joined.body as { token: string };
+  it("keeps a company's key sent as the referral code, and joins no company with it", async () => {
+    const reply = await t.api("POST", "account", signUp({ ...newcomer, ref: "northwind-studio" }));
+    const { token } = reply.body as { token: string };
     const user = ((await t.api("GET", "user", { token })).body as { user: Record<string, unknown> }).user;
-    expect(user).toMatchObject({ company_id: expect.any(Number), company_account: "Northwind Studio" });
-    expect(user.cv_manager).toBe(false);
+    expect(user).toMatchObject({ referrer: "northwind-studio", company_id: null, cv_manager: false });
+    const manager = t.sessionOf(DEFAULT_ACCOUNTS.manager.email);
+    const members = JSON.stringify((await t.api("GET", "company/users", { token: manager })).body);
+    expect(members).not.toContain(newcomer.email);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string[]>]>([

@@ -42,14 +42,14 @@ async function signUp(ctx: Context) {
   else if (store.findUserByEmail(email)) errors.email = ["has already been taken"];
   if (Object.keys(errors).length > 0) throw unprocessable(errors);
 
-  // The signup link of a company carries its key as `ref`: signing up with it joins the company.
-  const company = store.companies.all().find((row) => row.key === fields.ref);
+  // `ref` is a referral code, kept for the referral's credit, and a company's signup link carries the
+  // company's key as one. It never makes the newcomer a member: a company's key is no secret, and only the
+  // invitation a company's administrator sends adds a user to the company.
   const profile = {
     ...blankProfile(email, (fields.first_name ?? "").trim(), (fields.last_name ?? "").trim(), timestamp()),
     // Only the nine interface languages are kept; any other value leaves the choice to the app.
     locale: LOCALES.includes(fields.locale ?? "") ? (fields.locale as string) : null,
     referrer: fields.ref || null,
-    ...(company ? { company_id: company.id, company_account: company.name } : {}),
   };
   const user = store.users.insert({
     passwordHash: hashPassword(password as string),

@@ -124,17 +124,21 @@ async function create(ctx: SignedInContext) {
  * device saved meanwhile): the 409 carries the current CV, so the client can put its changes on top.
  * A save that names none is taken as it comes, as the modals' few fields are.
  */
-function staleRevision(cv: StoredCv, body: JsonObject): boolean {
-  const sent = body.revision;
-  return typeof sent === "number" && sent < (cv.revision ?? 0);
-}
+const staleRevision = (cv: StoredCv, sent: number | undefined) =>
+  sent !== undefined && sent < (cv.revision ?? 0);
+
+// A revision that is not a count (a text, a fraction) is refused rather than ignored: taken as no revision,
+// it would let a save from a stale copy overwrite the newer one.
+const revision: Check<number> = (value) =>
+  Number.isSafeInteger(value) && (value as number) >= 0
+    ? (value as number)
+    : new Invalid("must be a whole number");
 
 // A merge of the top-level fields sent: the modals send two or three fields, the autosave the whole document.
 async function update(ctx: SignedInContext) {
   const cv = reachableCv(ctx.store, ctx.user, ctx.params.id);
-  const body = await ctx.body();
-  const changes = checkFields(body, CV_FIELDS);
-  if (staleRevision(cv, body)) return json(documentOf(ctx.store, cv), 409);
+  const { revision: sent, ...changes } = checkFields(await ctx.body(), { ...CV_FIELDS, revision });
+  if (staleRevision(cv, sent)) return json(documentOf(ctx.store, cv), 409);
   return json(documentOf(ctx.store, saveCv(ctx.store, cv, changes)));
 }
 

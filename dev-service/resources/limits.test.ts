@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Window } from "happy-dom";
 import { beforeAll, describe, expect, it } from "vitest";
+import type { StoredCv } from "../model/cv.ts";
 import {
   MAX_CVS_PER_USER,
   MAX_RICH_TEXT,
@@ -10,12 +11,18 @@ import {
   MAX_SHORT_TEXT,
   MAX_TEXT,
 } from "../model/limits.ts";
+import type { PdfPrinter } from "../pdf/printer.ts";
 import { DEFAULT_ACCOUNTS } from "../seed.ts";
 import { basicHeader } from "../test-client.ts";
 import { setUpTestService } from "../test-fixture.ts";
 import { unzip } from "../test-zip.ts";
 
-const t = setUpTestService();
+// Hands back the page it was asked to print, so that a test reads what the PDF would show.
+const pagePrinter: PdfPrinter = {
+  print: async (job) => new TextEncoder().encode(job.html),
+  close: async () => undefined,
+};
+const t = setUpTestService({ printer: pagePrinter });
 
 beforeAll(() => {
   mkdirSync(join(t.root, "dist", ".vite"), { recursive: true });
@@ -24,6 +31,10 @@ beforeAll(() => {
     JSON.stringify({ "src/public/main.ts": { file: "assets/public-abc123.js", isEntry: true } }),
   );
 });
+
+/** Markup opened `depth` times around a few words, and closed again. */
+const nestedMarkup = (open: string, close: string, depth: number) =>
+  `${open.repeat(depth)}Deep words${close.repeat(depth)}`;
 
 /** Arrays nested `depth` times around a word. */
 function nested(depth: number): unknown {
@@ -78,6 +89,34 @@ describe("documents the service refuses", () => {
       422,
       "style.@bg-url",
     ],
+    [
+      "a blank article",
+      { sections: { positions: { contents: [{ title: "Baker" }, null] } } },
+      422,
+      "sections.positions.contents.1",
+    ],
+    [
+      "a blank asset",
+      { sections: { portfolio: { content: { assets: [null] } } } },
+      422,
+      "sections.portfolio.content.assets.0",
+    ],
+    [
+      "a blank chart row",
+      { sections: { chart: { content: { chart: { type: "bar", data: [{ label: "A" }, null] } } } } },
+      422,
+      "sections.chart.content.chart.data.1",
+    ],
+    ["half a character in a style value", { style: { "@primary": "#fff\uD800" } }, 422, "style.@primary"],
+    ["half a character in a style name", { style: { "@primary\uDFFF": "#fff" } }, 422, "style.@primary"],
+    [
+      "half a character in a section key",
+      { sections: { "summary_\uD800": summary("Odd") } },
+      422,
+      "sections.summary_",
+    ],
+    ["half a character in the section order", { side_order: ["skills", "\uDC00"] }, 422, "side_order"],
+    ["a revision sent as text", { revision: "0", name: "Stale" }, 422, "revision"],
     [
       "a document too large as a whole",
       {
@@ -150,6 +189,72 @@ describe("documents the service refuses", () => {
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.body as object)).toEqual([field]);
   });
+});
+
+// What a real service may hold from before it checked these things: every reader's view of it still shows.
+describe("stored documents the service no longer takes", () => {
+  const deep = (description: string) => ({
+    sections: { summary: { content: { description } } },
+    main_order: ["summary"],
+  });
+  it.each<[string, Partial<StoredCv>, string]>([
+    [
+      "a blank article",
+      { sections: { positions: { contents: [null, { title: "Baker" }] } }, main_order: ["positions"] },
+      "Baker",
+    ],
+    [
+      "a blank asset",
+      {
+        sections: { portfolio: { content: { assets: [null, { id: 9, type: "image", title: "Piece" }] } } },
+        main_order: ["portfolio"],
+      },
+      "Piece",
+    ],
+    [
+      "a blank chart row",
+      {
+        sections: {
+          chart: { content: { chart: { type: "bar", data: [null, { label: "Spring", series: "3" }] } } },
+        },
+        main_order: ["chart"],
+      },
+      "Spring",
+    ],
+    [
+      "half a character in a style name and value",
+      { style: { "@primary": "\uD800", "@bg\uDFFF": "red" }, ...deep("<p>Styled words</p>") },
+      "Styled words",
+    ],
+    [
+      "half a character in a listed section key",
+      {
+        sections: { "summary_\uD800": { content: { description: "<p>Odd key</p>" } } },
+        main_order: ["summary_\uD800"],
+      },
+      "Odd key",
+    ],
+    ["12,000 nested bold texts", deep(nestedMarkup("<b>", "</b>", 12_000)), "Deep words"],
+    ["4,305 nested lists", deep(nestedMarkup("<ul><li>", "</li></ul>", 4_305)), "Deep words"],
+    ["8,540 nested spans", deep(nestedMarkup("<span>", "</span>", 8_540)), "Deep words"],
+  ])(
+    "%s: the page, the embed view, the PDF and the Word file show the rest",
+    async (_case, fields, words) => {
+      const { token, id } = await ownCv();
+      t.service.store.cvs.update(id, (row) => ({ ...row, url: "odd-cv", privacy: "web", ...fields }));
+      for (const path of ["/odd-cv/", "/odd-cv/?view=embed", `/pdfs/${id}/`]) {
+        const reply = await t.api("GET", path, { token });
+        expect(reply.status, path).toBe(200);
+        expect(reply.body as string, path).toContain(words);
+      }
+      const word = await fetch(`${t.service.url}/odd-cv/word/`);
+      expect(word.status).toBe(200);
+      const xml = unzip(new Uint8Array(await word.arrayBuffer()))
+        .get("word/document.xml")
+        ?.toString("utf8");
+      expect(xml).toContain(words);
+    },
+  );
 });
 
 describe("a reply that cannot be written out", () => {

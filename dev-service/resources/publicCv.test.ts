@@ -96,6 +96,28 @@ describe("the public page of a CV", () => {
     expect(page).not.toContain("public-footer");
   });
 
+  it.each([
+    ["page", "/", "'none'"],
+    ["embed layout", "/?view=embed", "'self'"],
+    ["print layout", "/?view=pdf", "'none'"],
+  ])(
+    "in its %s may be framed by %s only, frames only video players and hands out its origin alone",
+    async (_layout, query, ancestors) => {
+      const { url } = await publishedCv();
+      const reply = await t.api("GET", `/${url}${query}`);
+      const policy = new Map(
+        (reply.headers.get("content-security-policy") ?? "").split("; ").map((part) => {
+          const [name, ...sources] = part.split(" ");
+          return [name, sources];
+        }),
+      );
+      expect(policy.get("frame-ancestors")).toEqual([ancestors]);
+      expect(policy.get("frame-src")).toEqual(["https://www.youtube.com/embed/"]);
+      expect(policy.get("default-src")).toEqual(["'self'"]);
+      expect(reply.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    },
+  );
+
   it("keeps the rich text's formatting but no script, event handler or javascript: address", async () => {
     const { url } = await publishedCv();
     const page = String((await t.api("GET", `/${url}/`)).body);

@@ -9,9 +9,9 @@ import type { Context, Route } from "../http/router.ts";
 import type { StoredCv } from "../model/cv.ts";
 import { type PaperFormat, type PdfPrinter, PrinterUnavailable } from "../pdf/printer.ts";
 import {
-  PUBLIC_PAGE_POLICY,
   type PublicLayout,
   publicBundle,
+  publicPageHeaders,
   renderPublicPage,
 } from "../public/publicPage.ts";
 import { readerCopy } from "../public/readerCopy.ts";
@@ -86,13 +86,13 @@ export function contentDisposition(disposition: string | null, name: string, ext
   return `${disposition === "attachment" ? "attachment" : "inline"}; filename*=UTF-8''${encoded}`;
 }
 
-function html(page: string): Reply {
+function html(page: string, pageHeaders: Record<string, string>): Reply {
   return {
     status: 200,
     text: page,
     headers: {
+      ...pageHeaders,
       "content-type": "text/html; charset=utf-8",
-      "content-security-policy": PUBLIC_PAGE_POLICY,
       "cache-control": "no-cache",
       "x-content-type-options": "nosniff",
     },
@@ -104,7 +104,8 @@ function layoutOf(url: URL): PublicLayout {
   return view === "embed" ? "embed" : view === "pdf" ? "print" : "page";
 }
 
-export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
+/** `videoHost`: the video service whose players a portfolio shows, as the app's build names it. */
+export function publicCvRoutes(distDir: string, printer: PdfPrinter, videoHost: string): Route[] {
   // "?version=<id>" shows a kept version, to the CV's owner only: an old version may hold what was
   // taken out of the CV since, and version ids are easy to guess.
   const page = (ctx: Context): Reply => {
@@ -117,11 +118,12 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
       const owner = mayEdit(ctx.store, requestUser(ctx, { cookieToo: true }), cv);
       if (!version || version.cvId !== cv.id || !owner) return notFound();
     }
+    const layout = layoutOf(ctx.url);
     const rendered = renderPublicPage(readerCopy(cv, version?.content), {
-      layout: layoutOf(ctx.url),
+      layout,
       bundle: publicBundle(distDir),
     });
-    return rendered === null ? notFound() : html(rendered);
+    return rendered === null ? notFound() : html(rendered, publicPageHeaders(layout, videoHost));
   };
 
   // The app asks with the session's authorization; a published CV's file is as public as its page.
@@ -156,7 +158,7 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
         // At the public address when there is one, so the file's links lead readers to the public page.
         url: `${ctx.origin}/${isPublished(cv) ? encodeURIComponent(cv.url) : `pdfs/${cv.id}`}/?view=pdf`,
         html: rendered,
-        headers: { "content-security-policy": PUBLIC_PAGE_POLICY },
+        headers: publicPageHeaders("print", videoHost),
         format,
       });
       return {

@@ -56,6 +56,7 @@ export {
 export { sectionLayout } from "./model/sectionLayout";
 export { cvTypeOf, fallbackTheme, isKnownTheme, themeInfoOf } from "./model/themeInfo";
 export { youtubeEmbedUrl, youtubeVideoId, youtubeWatchUrl } from "./model/video";
+export { encodeText, wellFormed } from "./model/wellFormed";
 export { adminReducers } from "./store/adminReducers";
 export { applicationReducers } from "./store/applicationReducers";
 export type { ReducerTable, SliceHandler } from "./store/applyReducer";

@@ -61,6 +61,12 @@ describe("the fonts a CV's text needs first", () => {
   it("names the stylesheet by theme and StyleMap", () => {
     expect(stylesheetUrl("monte", { "@primary": "#073763" })).toMatch(/\/less\/monte\?%40primary=%23073763$/);
   });
+
+  it("sends half a character in a style name or value as the replacement character", () => {
+    expect(stylesheetUrl("monte", { "@primary": "#fff\uD800", "@bg\uDFFF": "red" })).toMatch(
+      /\?%40primary=%23fff%EF%BF%BD&%40bg%EF%BF%BD=red$/,
+    );
+  });
 });
 
 describe("coversLatinLetters", () => {

@@ -1,15 +1,19 @@
 import { AppConfig } from "../config/appConfig";
 import { cloneJson, isPlainObject } from "../model/clone";
 import { mergeDeep } from "../model/mergeDeep";
+import { repairCv } from "../model/repairCv";
 import { cvTypeOf } from "../model/themeInfo";
 import { withDefaults } from "../model/withDefaults";
 import type { AppState, CvDocument } from "../types";
 import type { ReducerTable } from "./applyReducer";
 import { initialState } from "./initialState";
 
-/** A loaded CV with every field it lacks taken from the default document of its theme's type. */
+/**
+ * A loaded CV, repaired where a service's older data could not be drawn or saved again, with every field it
+ * lacks taken from the default document of its theme's type.
+ */
 export function completeCv(cv: CvDocument | null | undefined): CvDocument {
-  const loaded = isPlainObject(cv) ? cv : {};
+  const loaded = isPlainObject(cv) ? repairCv(cv) : {};
   return withDefaults(loaded, AppConfig.defaults[cvTypeOf(loaded.theme)]);
 }
 

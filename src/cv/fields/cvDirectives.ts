@@ -1,6 +1,7 @@
 import {
   type CvDocument,
   type CvViewModel,
+  encodeText,
   isResumeTheme,
   isSingleSection,
   isWebsiteTheme,
@@ -159,7 +160,7 @@ export function cvDirectives(
           const sectionKey = String(data.key ?? "");
           const index = itemNumber(path);
           const single = isSingleSection(sectionKey);
-          const id = encodeURIComponent(String(cv.id ?? ""));
+          const id = encodeText(String(cv.id ?? ""));
           const item = index === undefined ? "" : `/${index}`;
           const controls = `item:${sectionKey}${item}`;
           node.props[CONTROLS_ATTRIBUTE] = controls;
@@ -171,7 +172,7 @@ export function cvDirectives(
                 sectionKey,
                 index,
                 show: showButtons,
-                href: `#/cvs/${id}/articles/${encodeURIComponent(sectionKey)}${item}?return=/cvs/${id}`,
+                href: `#/cvs/${id}/articles/${encodeText(sectionKey)}${item}?return=/cvs/${id}`,
               }),
             ]),
           );

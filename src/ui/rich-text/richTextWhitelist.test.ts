@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { installBrowserDomForTests } from "../../test/browserDom";
 import { keepEditorStyles } from "./editorStyles";
-import { sanitizeRichText } from "./richTextWhitelist";
+import { richTextWhitelist, sanitizeRichText } from "./richTextWhitelist";
 
 installBrowserDomForTests();
+const { depth } = richTextWhitelist;
 
 describe("sanitizeRichText", () => {
   it.each([
@@ -47,6 +48,16 @@ describe("sanitizeRichText", () => {
     ],
     ["drops a style left empty", '<span style="position:absolute;top:0">a</span>', "<span>a</span>"],
     ["drops images", '<p><img src="x" onerror="alert(1)">a</p>', "<p>a</p>"],
+    [
+      `keeps ${depth} levels of markup and the text of deeper ones`,
+      `${"<ul><li>".repeat(depth)}<b>a<i>b</i></b>c${"</li></ul>".repeat(depth)}<p>d</p>`,
+      `${"<ul><li>".repeat(depth / 2)}abc${"</li></ul>".repeat(depth / 2)}<p>d</p>`,
+    ],
+    [
+      "keeps many elements side by side",
+      "<p><b>a</b></p>".repeat(depth + 1),
+      "<p><b>a</b></p>".repeat(depth + 1),
+    ],
   ])("%s", (_case, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

@@ -24,6 +24,12 @@ export const richTextWhitelist = {
   /** Attributes by tag; "*" applies to every tag. */
   attributes: { "*": ["style"], a: ["href", "style", "rel", "target"], table: ["border", "cellpadding"] },
   schemes: ["http", "https", "mailto"],
+  /**
+   * Elements one inside another, at most; deeper ones give way to their text. Written rich text nests a
+   * few levels, and a dozen nested lists still leave their text room on the page; a stored text nested
+   * thousands deep would otherwise run a reader's walk over it out of stack, or its lines off the page.
+   */
+  depth: 24,
 } as const;
 
 // Links open outside the app without handing it to the target page, and pass on no ranking.
@@ -80,7 +86,33 @@ export function sanitizeRichText(html: string | null | undefined): string {
   return safe;
 }
 
+/** `html` with the elements nested deeper than the whitelist's depth replaced by their text. */
+function withinDepth(html: string): string {
+  // Fewer elements than the depth cannot nest past it: most texts are left as they are, unparsed.
+  if ((html.match(/</g)?.length ?? 0) <= richTextWhitelist.depth) return html;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  let flattened = false;
+  const pending: [Element, number][] = [...template.content.children].map((child) => [child, 1]);
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [element, depth] = next;
+    if (element.children.length === 0) continue;
+    if (depth >= richTextWhitelist.depth) {
+      // Its elements go, their text stays.
+      element.replaceChildren(element.textContent ?? "");
+      flattened = true;
+    } else {
+      for (const child of element.children) pending.push([child, depth + 1]);
+    }
+  }
+  return flattened ? template.innerHTML : html;
+}
+
 function purified(html: string): string {
+  return withinDepth(purifiedMarkup(html));
+}
+
+function purifiedMarkup(html: string): string {
   const allAttributes = new Set(Object.values(richTextWhitelist.attributes).flat());
   return richTextPurifier().sanitize(html, {
     ALLOWED_TAGS: [...richTextWhitelist.tags],
