@@ -4,7 +4,7 @@ import { contentOf, type StoredCv } from "./model/cv.ts";
 import { freeHandle } from "./model/handles.ts";
 import { SECTION_TYPES } from "./model/sections.ts";
 import { blankProfile, type UserProfile } from "./model/user.ts";
-import { hashPassword } from "./passwords.ts";
+import { hashPasswordBeforeListening } from "./passwords.ts";
 import { type Person, sampleSections } from "./seed-content.ts";
 import { seedVisits } from "./seed-visits.ts";
 import type { Store } from "./store.ts";
@@ -54,7 +54,7 @@ function addUser(
   const [firstName, ...rest] = person.fullName.split(" ");
   return store.users.insert({
     // Members without credentials have no password: they were set up by their company.
-    passwordHash: credentials ? hashPassword(credentials.password) : "",
+    passwordHash: credentials ? hashPasswordBeforeListening(credentials.password) : "",
     profile: {
       ...blankProfile(credentials?.email ?? person.email, firstName, rest.join(" "), "2023-01-09T08:15:00Z"),
       ...profile,

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { type Clock, systemClock } from "./clock.ts";
 import { readJsonObject } from "./http/body.ts";
+import { capConnections, serverOptions } from "./http/connections.ts";
 import { deliver } from "./http/delivery.ts";
 import { HttpError } from "./http/errors.ts";
 import { json, type Prepared, prepare, type Reply } from "./http/reply.ts";
@@ -44,6 +46,8 @@ export interface DevServiceOptions {
    * a one-time token, so only a local run shows it, to the person who would have received it.
    */
   onMail?: (mail: Mail) => void;
+  /** Where limits and expiries read the time; the system's clock unless a test moves its own. */
+  clock?: Clock;
 }
 
 export interface DevService {
@@ -113,6 +117,7 @@ export function createDevService(options: DevServiceOptions): DevService {
       params: match.params,
       store,
       origin: origin ?? "",
+      now: options.clock ?? systemClock,
       body: () => {
         body ??= readJsonObject(req);
         return body;
@@ -145,13 +150,14 @@ export function createDevService(options: DevServiceOptions): DevService {
     );
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(), (req, res) => {
     handle(req, res).catch((error) => {
       options.log?.(`error sending ${req.method} ${req.url?.split("?")[0]}: ${error?.stack ?? error}`);
       if (res.headersSent) res.destroy();
       else res.writeHead(500, { "content-type": "text/plain; charset=utf-8" }).end("Internal error");
     });
   });
+  capConnections(server);
   let origin: string | undefined;
 
   return {

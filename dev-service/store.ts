@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { StoredAsset, StoredFile } from "./model/asset.ts";
 import type { StoredCompany } from "./model/company.ts";
 import type { StoredCv } from "./model/cv.ts";
+import { createThrottles } from "./model/rate-limit.ts";
 import type { StoredUser } from "./model/user.ts";
 import type { StoredVersion } from "./model/version.ts";
 import type { StoredVisit } from "./model/visit.ts";
@@ -136,6 +137,9 @@ export class Store {
     return this.data.outbox;
   }
 
+  /** Counts of recent requests that are limited per client; outside the snapshot, emptied by a restore. */
+  readonly throttles = createThrottles();
+
   /** Who hears of each message the service would e-mail (a local run prints its link); nobody by default. */
   onMail: ((mail: Mail) => void) | undefined;
 
@@ -178,6 +182,7 @@ export class Store {
 
   restore(snapshot: StoreData): void {
     this.data = structuredClone(snapshot);
+    for (const throttle of Object.values(this.throttles)) throttle.clear();
   }
 }
 

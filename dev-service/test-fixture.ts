@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import type { Clock } from "./clock.ts";
 import { type Credentials, DEFAULT_ACCOUNTS } from "./seed.ts";
 import { createDevService, type DevService } from "./service.ts";
 import { type CallOptions, type CallResult, call } from "./test-client.ts";
@@ -20,8 +21,24 @@ export interface TestService {
   sessionOf(email: string): string;
 }
 
+export interface TestServiceOptions {
+  /** The service's clock, for tests of limits over time; the system's clock by default. */
+  clock?: Clock;
+}
+
+/** A clock that stands still until a test moves it on. */
+export function movableClock(start = Date.now()) {
+  let now = start;
+  const clock: Clock = () => now;
+  return Object.assign(clock, {
+    advance(ms: number) {
+      now += ms;
+    },
+  });
+}
+
 /** One service per test file on a free port, with the seeded data restored before every test. */
-export function setUpTestService(): TestService {
+export function setUpTestService(options: TestServiceOptions = {}): TestService {
   let service: DevService | undefined;
   let root = "";
   const logged: string[] = [];
@@ -64,7 +81,11 @@ export function setUpTestService(): TestService {
     writeFileSync(join(root, "dist", "dev.html"), "<title>Pallaro development pages</title>");
     writeFileSync(join(root, "dist", "assets", "app-1.js"), "export {};");
     writeFileSync(join(root, "secret.txt"), "outside the app");
-    service = createDevService({ distDir: join(root, "dist"), log: (line) => logged.push(line) });
+    service = createDevService({
+      distDir: join(root, "dist"),
+      log: (line) => logged.push(line),
+      clock: options.clock,
+    });
     await service.listen(0);
   });
   afterAll(async () => {
