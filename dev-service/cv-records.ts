@@ -20,11 +20,9 @@ export function claimHandle(store: Store, wanted: string | undefined, exceptCvId
 }
 
 export function weeklyViewsOf(store: Store, cvIds: number[], now = Date.now()): number {
-  const wanted = new Set(cvIds);
-  return weeklyViews(
-    store.visits.where((visit) => wanted.has(visit.cvId)),
-    now,
-  );
+  let views = 0;
+  for (const cvId of cvIds) views += weeklyViews(store.visitsOf(cvId), now);
+  return views;
 }
 
 export function documentOf(store: Store, cv: StoredCv): CvDocument {
@@ -89,7 +87,7 @@ export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>):
 export function deleteCv(store: Store, cv: StoredCv): void {
   store.cvs.delete(cv.id);
   for (const version of store.versions.where((row) => row.cvId === cv.id)) store.versions.delete(version.id);
-  for (const visit of store.visits.where((row) => row.cvId === cv.id)) store.visits.delete(visit.id);
+  store.dropVisits(cv.id);
 }
 
 /**

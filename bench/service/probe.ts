@@ -109,6 +109,22 @@ async function track() {
   const during = await readsDuring(async (stop) => {
     while (!stop()) await call(origin, "GET", "stats", { token });
   }, 20);
+  // Past the per-address limit from here, the worst case is many addresses: 25 CVs each at the most that is kept.
+  const { statsReport } = await import("../../dev-service/model/stats.ts");
+  const { addVisit, emptyTally, VIEW_TIMES_KEPT } = await import("../../dev-service/model/visit.ts");
+  const now = Date.now();
+  const tallies = Array.from({ length: 25 }, (_, cv) => {
+    const tally = emptyTally();
+    for (let n = 0; n < VIEW_TIMES_KEPT; n++) {
+      const at = now - (VIEW_TIMES_KEPT - n) * 1000;
+      addVisit(tally, { kind: "view", at, ip: "192.0.2.1", address: "x", referrer: `https://s${n % 80}.example/` }, n);
+    }
+    return { name: `CV ${cv}`, tally };
+  });
+  const worst = await timed(async () => statsReport(tallies, now));
+  console.log(
+    `track: statistics of 25 CVs with ${VIEW_TIMES_KEPT.toLocaleString("en")} kept views each: ${worst.toFixed(1)} ms in process`,
+  );
   console.log(
     `track: 20,000 posts in ${round(posting)} ms, answers ${JSON.stringify(Object.fromEntries(statuses))}, ` +
       `RSS +${round(rss() - before)} MB, total views ${report.total_views}; GET stats median ` +

@@ -6,7 +6,7 @@ import { reachableCv } from "../cv-records.ts";
 import { HttpError } from "../http/errors.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
-import type { StoredCv } from "../model/cv.ts";
+import { isPublished, type StoredCv } from "../model/cv.ts";
 import { type PaperFormat, type PdfPrinter, PrinterUnavailable } from "../pdf/printer.ts";
 import {
   PUBLIC_PAGE_POLICY,
@@ -25,8 +25,6 @@ const PDF_MEDIA_TYPE = "application/pdf";
 const APP_SESSION_COOKIE = "pxr_session";
 
 const notFound = (): Reply => ({ status: 404, text: "Not found" });
-
-const isPublished = (cv: StoredCv) => (cv.privacy === "web" || cv.privacy === "unlisted") && cv.url !== "";
 
 function cvByHandle(store: Store, handle: string): StoredCv | undefined {
   const wanted = handle.toLowerCase();
