@@ -117,7 +117,11 @@ async function track() {
     const tally = emptyTally();
     for (let n = 0; n < VIEW_TIMES_KEPT; n++) {
       const at = now - (VIEW_TIMES_KEPT - n) * 1000;
-      addVisit(tally, { kind: "view", at, ip: "192.0.2.1", address: "x", referrer: `https://s${n % 80}.example/` }, n);
+      addVisit(
+        tally,
+        { kind: "view", at, ip: "192.0.2.1", address: "x", referrer: `https://s${n % 80}.example/` },
+        n,
+      );
     }
     return { name: `CV ${cv}`, tally };
   });

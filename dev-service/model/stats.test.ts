@@ -25,7 +25,7 @@ const visit = (msAgo: number, fields: Partial<Visit> = {}): Visit => ({
 
 function tallyOf(visits: Visit[]): VisitTally {
   const tally = emptyTally();
-  visits.forEach((each, order) => addVisit(tally, each, order));
+  for (const [order, each] of visits.entries()) addVisit(tally, each, order);
   return tally;
 }
 
