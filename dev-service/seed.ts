@@ -4,6 +4,7 @@ import { contentOf, type StoredCv } from "./model/cv.ts";
 import { freeHandle } from "./model/handles.ts";
 import { SECTION_TYPES } from "./model/sections.ts";
 import { blankProfile, type UserProfile } from "./model/user.ts";
+import { sizeOf } from "./model/version.ts";
 import { hashPasswordBeforeListening } from "./passwords.ts";
 import { type Person, sampleSections } from "./seed-content.ts";
 import { seedVisits } from "./seed-visits.ts";
@@ -91,10 +92,12 @@ function addCvs(store: Store, ownerId: number, person: Person, samples: SampleCv
 // An earlier state of the CV, so that the revision history has something to go back to.
 function addEarlierVersion(store: Store, cv: StoredCv, name: string, daysBefore: number) {
   const { profile, summary, positions } = cv.sections;
+  const content = contentOf({ ...cv, name, sections: { profile, summary, positions } });
   store.versions.insert({
     cvId: cv.id,
     created_at: timestamp(new Date(Date.parse(cv.updated_at) - daysBefore * DAY)),
-    content: contentOf({ ...cv, name, sections: { profile, summary, positions } }),
+    content,
+    size: sizeOf(content),
   });
 }
 
