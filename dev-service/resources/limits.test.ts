@@ -183,7 +183,10 @@ describe("the room one account's CVs take", () => {
     expect(versions.filter((version) => version.cvId === id).length).toBeLessThan(saves);
     const cvs = (await t.api("GET", "cvs", { token })).body as { id: number }[];
     for (const cv of cvs) {
-      expect(versions.some((version) => version.cvId === cv.id), `a version of CV ${cv.id}`).toBe(true);
+      expect(
+        versions.some((version) => version.cvId === cv.id),
+        `a version of CV ${cv.id}`,
+      ).toBe(true);
     }
     expect((await read()) as { sections: unknown }).toMatchObject(large(String((saves - 1) % 10)));
   });
