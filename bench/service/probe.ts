@@ -213,17 +213,23 @@ async function uploads() {
     const text = await response.text();
     statuses.push(response.status === 201 ? "201" : `${response.status} ${text.slice(0, 120)}`);
   }
-  const large = await fetch(`${origin}/api/v2/assets?token=${token}`, {
-    method: "POST",
-    headers: {
-      "content-type": "multipart/form-data; boundary=x",
-      "content-length": String(300 * 1024 * 1024),
-    },
-    body: new Uint8Array(1),
-  }).then(
-    (response) => `${response.status}`,
-    (error: Error) => `no reply (${error.message})`,
-  );
+  // Headers announcing 300 MB, then nothing: what comes back before the body is sent.
+  const large = await new Promise<string>((resolve) => {
+    const socket = connect(port, "127.0.0.1", () =>
+      socket.write(
+        `POST /api/v2/assets?token=${token} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
+          `Content-Length: ${300 * 1024 * 1024}\r\n\r\n--b\r\n`,
+      ),
+    );
+    socket.once("data", (chunk: Buffer) => {
+      socket.destroy();
+      resolve(chunk.toString().split("\r\n")[0]);
+    });
+    setTimeout(() => {
+      socket.destroy();
+      resolve("no answer within 10 s");
+    }, 10_000).unref();
+  });
   console.log(
     `uploads: 4 files of 99 MB answered ${JSON.stringify(statuses)}, RSS +${round(rss() - before)} MB; ` +
       `a 300 MB announced body answered ${large}`,
