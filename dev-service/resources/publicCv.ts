@@ -7,7 +7,7 @@ import { HttpError } from "../http/errors.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
 import { isPublished, type StoredCv } from "../model/cv.ts";
-import { type PaperFormat, type PdfPrinter, PrinterUnavailable } from "../pdf/printer.ts";
+import { type PaperFormat, type PdfPrinter, PrinterBusy, PrinterUnavailable } from "../pdf/printer.ts";
 import {
   PUBLIC_PAGE_POLICY,
   type PublicLayout,
@@ -156,6 +156,7 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
         html: rendered,
         headers: { "content-security-policy": PUBLIC_PAGE_POLICY },
         format,
+        owner: String(user.id),
       });
       return {
         status: 200,
@@ -168,6 +169,8 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter): Route[] {
       };
     } catch (error) {
       if (error instanceof PrinterUnavailable) return { status: 503, text: error.message };
+      if (error instanceof PrinterBusy)
+        return { status: 429, text: error.message, headers: { "retry-after": "10" } };
       throw error;
     }
   };
