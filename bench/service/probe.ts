@@ -268,11 +268,47 @@ async function printer() {
   console.log(`printer: PDF answered ${reply.status}; the print reached a loopback port ${reached} times`);
 }
 
+/** Another user's PDF while one account asks for 200. */
+async function fairness() {
+  const pdfOf = async (account: typeof DEFAULT_ACCOUNTS.demo) => {
+    const token = await signIn(account);
+    const cvId = ((await call(origin, "GET", "cvs", { token })).body as { id: number }[])[0].id;
+    const authorization = `Basic ${Buffer.from(`token:${token}`).toString("base64")}`;
+    // 0 stands for a connection the service closed (past its cap of connections from one address).
+    return () =>
+      fetch(`${origin}/pdfs/${cvId}/`, { headers: { authorization } }).then(
+        async (reply) => {
+          await reply.arrayBuffer();
+          return reply.status;
+        },
+        () => 0,
+      );
+  };
+  const [flood, single] = [await pdfOf(DEFAULT_ACCOUNTS.demo), await pdfOf(DEFAULT_ACCOUNTS.second)];
+  await single(); // the browser is started
+  const alone = await timed(single);
+  const statuses = new Map<number, number>();
+  const flooding = Array.from({ length: Number(process.env.FLOOD ?? 200) }, () =>
+    flood().then((status) => statuses.set(status, (statuses.get(status) ?? 0) + 1)),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  let status = 0;
+  const waited = await timed(async () => {
+    status = await single();
+  });
+  await Promise.all(flooding);
+  console.log(
+    `printer: another user's PDF took ${round(alone)} ms alone, ${round(waited)} ms (${status}) while one account asked for 200 ` +
+      `(answers ${JSON.stringify(Object.fromEntries(statuses))})`,
+  );
+}
+
 try {
   const socketProbe = runs("sockets") ? sockets() : Promise.resolve();
   if (runs("signups")) await signups();
   if (runs("track")) await track();
   if (runs("printer")) await printer();
+  if (runs("fairness")) await fairness();
   if (runs("versions")) await versions();
   if (runs("uploads")) await uploads();
   await socketProbe;

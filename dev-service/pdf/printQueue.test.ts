@@ -24,11 +24,14 @@ describe("turns at the printer", () => {
     expect(order).toEqual(["ann", "ann", "bo", "cy", "ann", "bo", "ann"]);
   });
 
-  it("run side by side up to the limit", async () => {
-    const { order, ask } = queueOf(3, 10);
-    for (const user of ["ann", "ann", "ann", "bo"]) void ask(user);
+  it("run side by side up to the limit, the next going to a user with none running", async () => {
+    const { queue, order, ask } = queueOf(3, 10);
+    for (const user of ["ann", "ann", "ann", "ann", "bo"]) void ask(user);
     await settle();
     expect(order).toEqual(["ann", "ann", "ann"]);
+    queue.done("ann");
+    await settle();
+    expect(order.at(-1)).toBe("bo");
   });
 
   it("are refused to a user past their share, and given again once one of theirs is done", async () => {

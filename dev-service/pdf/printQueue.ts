@@ -1,5 +1,6 @@
-// Turns at the printer: a few prints at once, handed out round-robin over the users who are waiting, so
-// one account asking for hundreds of files delays everyone else by one print at most.
+// Turns at the printer: a few prints at once, handed out round-robin over the users who are waiting, the
+// users with the fewest prints running first, so one account asking for hundreds of files delays everyone
+// else by one print at most.
 
 /** The user has as many prints waiting or running as one user may: the reply is a 429 carrying `message`. */
 export class PrinterBusy extends Error {}
@@ -10,6 +11,8 @@ export class PrintQueue {
   private readonly waiting = new Map<string, (() => void)[]>();
   /** User → prints waiting or running. */
   private readonly held = new Map<string, number>();
+  /** User → prints running. */
+  private readonly printing = new Map<string, number>();
 
   constructor(
     private readonly parallel: number,
@@ -27,6 +30,7 @@ export class PrintQueue {
     this.held.set(user, held + 1);
     if (this.running < this.parallel) {
       this.running++;
+      this.count(this.printing, user, 1);
       return;
     }
     await new Promise<void>((resolve) => {
@@ -36,20 +40,33 @@ export class PrintQueue {
     });
   }
 
-  /** Ends a turn of `user`; the next goes to the user at the head of the rotation, who then moves to its end. */
+  private count(counts: Map<string, number>, user: string, change: number): void {
+    const next = (counts.get(user) ?? 0) + change;
+    if (next <= 0) counts.delete(user);
+    else counts.set(user, next);
+  }
+
+  /**
+   * Ends a turn of `user`. The next goes to the waiting user with the fewest prints running, the one longest
+   * at the head of the rotation among equals, who then moves to its end.
+   */
   done(user: string): void {
-    const held = (this.held.get(user) ?? 1) - 1;
-    if (held === 0) this.held.delete(user);
-    else this.held.set(user, held);
-    const next = this.waiting.entries().next();
-    if (next.done) {
+    this.count(this.held, user, -1);
+    this.count(this.printing, user, -1);
+    let who: string | undefined;
+    for (const waiting of this.waiting.keys()) {
+      if (who === undefined || (this.printing.get(waiting) ?? 0) < (this.printing.get(who) ?? 0))
+        who = waiting;
+    }
+    const turns = who === undefined ? undefined : this.waiting.get(who);
+    if (who === undefined || !turns) {
       this.running--;
       return;
     }
-    const [who, turns] = next.value;
     const resolve = turns.shift();
     this.waiting.delete(who);
     if (turns.length > 0) this.waiting.set(who, turns);
+    this.count(this.printing, who, 1);
     resolve?.();
   }
 }
