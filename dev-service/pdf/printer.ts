@@ -57,6 +57,9 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
   const loadTimeout = options.loadTimeout ?? 10_000;
   const chartTimeout = Math.min(loadTimeout, 5_000);
   let browser: Promise<Browser> | null = null;
+  // Counts the printer's closes: a print whose browser was closed on purpose is not tried again, since a new
+  // browser would outlive the service that closed the printer.
+  let closes = 0;
 
   function launch(): Promise<Browser> {
     if (browser) return browser;
@@ -134,6 +137,7 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
 
   /** One attempt; false when the browser went away under it (crashed or was closed) and the print may be tried again. */
   async function attempt(job: PrintJob): Promise<Uint8Array | false> {
+    const closesBefore = closes;
     const opened = await launch();
     try {
       return await render(opened, job);
@@ -141,7 +145,7 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
       const gone =
         !opened.isConnected() ||
         (error instanceof Error && /has been closed|Target crashed|Browser closed/i.test(error.message));
-      if (!gone) throw error;
+      if (!gone || closes !== closesBefore) throw error;
       // The next launch starts a new browser, unless another print has already started one.
       if (browser && (await browser.catch(() => null)) === opened) browser = null;
       return false;
@@ -163,6 +167,7 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
       }
     },
     async close() {
+      closes++;
       const open = browser;
       browser = null;
       if (open) await open.then((opened) => opened.close()).catch(() => undefined);
