@@ -3,7 +3,7 @@
 //   npx tsx bench/service/probe.ts [signups|track|sockets|versions|uploads|printer ...]
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer as createHttpServer } from "node:http";
+import { createServer as createHttpServer, get as httpGet } from "node:http";
 import { connect } from "node:net";
 import { join } from "node:path";
 import { DEFAULT_ACCOUNTS } from "../../dev-service/seed.ts";
@@ -165,6 +165,45 @@ async function sockets() {
   );
 }
 
+/** Another address's read while one address holds nearly as many half-sent requests as there are descriptors. */
+async function flood() {
+  const held: ReturnType<typeof connect>[] = [];
+  let open = 0;
+  for (let index = 0; index < 19_900; index++) {
+    const socket = connect(port, "127.0.0.1", () => {
+      open++;
+      socket.write("GET / HTTP/1.1\r\nHost: x\r\n");
+    });
+    socket.on("error", () => undefined);
+    socket.on("close", () => {
+      open--;
+    });
+    held.push(socket);
+    if (index % 500 === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 2_000));
+  const stillOpen = held.filter((socket) => !socket.destroyed).length;
+  const started = performance.now();
+  const status = await new Promise<string>((resolve) => {
+    const request = httpGet(
+      `${origin}/api/v2/cvs`,
+      { localAddress: "127.0.0.2", timeout: 10_000 },
+      (reply) => {
+        reply.resume();
+        resolve(String(reply.statusCode));
+      },
+    );
+    request.on("timeout", () => request.destroy(new Error("no answer within 10 s")));
+    request.on("error", (error) => resolve(error.message));
+  });
+  const took = performance.now() - started;
+  for (const socket of held) socket.destroy();
+  console.log(
+    `flood: 19,900 half-sent requests from one address, ${stillOpen} still open after 2 s (${open} counted open); ` +
+      `a read from another address answered ${status} in ${round(took)} ms`,
+  );
+}
+
 async function versions() {
   const email = `probe-versions-${port}@pallaro.test`;
   const signup = await call(origin, "POST", "account", { body: { email, password: "Probe-pass-1234" } });
@@ -309,6 +348,7 @@ try {
   if (runs("track")) await track();
   if (runs("printer")) await printer();
   if (runs("fairness")) await fairness();
+  if (wanted.has("flood")) await flood();
   if (runs("versions")) await versions();
   if (runs("uploads")) await uploads();
   await socketProbe;
