@@ -3,7 +3,7 @@
 //   npx tsx bench/service/probe.ts [signups|track|sockets|versions|uploads|printer ...]
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { createServer as createHttpServer, get as httpGet } from "node:http";
+import { createServer as createHttpServer, get as httpGet, request as httpRequest } from "node:http";
 import { connect } from "node:net";
 import { join } from "node:path";
 import { DEFAULT_ACCOUNTS } from "../../dev-service/seed.ts";
@@ -55,6 +55,50 @@ async function readsDuring(load: (stop: () => boolean) => Promise<unknown>, samp
   stopped = true;
   await running;
   return times;
+}
+
+/** A sign-up sent from `localAddress` (any 127.x address of this machine), answered with its status. */
+function signUpFrom(localAddress: string, email: string): Promise<number> {
+  return new Promise((resolve) => {
+    const body = JSON.stringify({ email, password: "Probe-pass-1234" });
+    const request = httpRequest(
+      `${origin}/api/v2/account`,
+      { method: "POST", localAddress, headers: { "content-type": "application/json" } },
+      (reply) => {
+        reply.resume();
+        reply.on("end", () => resolve(reply.statusCode ?? 0));
+      },
+    );
+    request.on("error", () => resolve(0));
+    request.end(body);
+  });
+}
+
+/** As signups, each of the 12 clients from an address of its own, so the limit per address bites later. */
+async function spreadSignups() {
+  const statuses = new Map<number, number>();
+  let made = 0;
+  const loaded = await readsDuring(
+    (stop) =>
+      Promise.all(
+        Array.from({ length: 12 }, async (_, client) => {
+          while (!stop()) {
+            const status = await signUpFrom(
+              `127.0.1.${client + 1}`,
+              `spread-${client}-${made++}@pallaro.test`,
+            );
+            statuses.set(status, (statuses.get(status) ?? 0) + 1);
+          }
+        }),
+      ),
+    200,
+  );
+  const first = loaded.slice(0, 40);
+  console.log(
+    `sign-ups from 12 addresses: another user's read p50 ${round(median(first))} ms over the first 40 reads ` +
+      `(max ${round(Math.max(...first))} ms), ${round(median(loaded))} ms over 200; answers ` +
+      JSON.stringify(Object.fromEntries(statuses)),
+  );
 }
 
 async function signups() {
@@ -345,6 +389,7 @@ async function fairness() {
 try {
   const socketProbe = runs("sockets") ? sockets() : Promise.resolve();
   if (runs("signups")) await signups();
+  if (runs("spread")) await spreadSignups();
   if (runs("track")) await track();
   if (runs("printer")) await printer();
   if (runs("fairness")) await fairness();
