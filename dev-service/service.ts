@@ -46,7 +46,7 @@ export interface DevServiceOptions {
    * a one-time token, so only a local run shows it, to the person who would have received it.
    */
   onMail?: (mail: Mail) => void;
-  /** Where limits and expiries read the time; the system's clock unless a test moves its own. */
+  /** Where the limits per client and the statistics read the time; the system's clock unless a test moves its own. */
   clock?: Clock;
 }
 

@@ -14,7 +14,7 @@ export interface Context {
   store: Store;
   /** The service's own origin ("http://127.0.0.1:4280"), for links it hands out; never the request's Host. */
   origin: string;
-  /** The service's clock: limits and expiries read the time from it. */
+  /** The service's clock, which the limits per client and the statistics read. */
   now: Clock;
   body(): Promise<JsonObject>;
 }
