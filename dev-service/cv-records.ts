@@ -1,11 +1,12 @@
 // What creating, saving and reading a CV does to the store, shared by the owner's and the administrator's routes.
 import { timestamp } from "./clock.ts";
+import { makeRoom } from "./cv-space.ts";
 import { notFound, unprocessable } from "./http/errors.ts";
 import { manages } from "./model/company.ts";
 import { type CvContent, type CvDocument, contentOf, cvDocument, type StoredCv } from "./model/cv.ts";
 import { freeHandle } from "./model/handles.ts";
 import { checkCvDocument, MAX_CVS_PER_USER } from "./model/limits.ts";
-import { newestFirst, VERSIONS_KEPT } from "./model/version.ts";
+import { newestFirst, sizeOf, VERSIONS_KEPT } from "./model/version.ts";
 import { weeklyViews } from "./model/visit.ts";
 import type { Store, StoredUser } from "./store.ts";
 
@@ -20,11 +21,9 @@ export function claimHandle(store: Store, wanted: string | undefined, exceptCvId
 }
 
 export function weeklyViewsOf(store: Store, cvIds: number[], now = Date.now()): number {
-  const wanted = new Set(cvIds);
-  return weeklyViews(
-    store.visits.where((visit) => wanted.has(visit.cvId)),
-    now,
-  );
+  let views = 0;
+  for (const cvId of cvIds) views += weeklyViews(store.visitsOf(cvId), now);
+  return views;
 }
 
 export function documentOf(store: Store, cv: StoredCv): CvDocument {
@@ -35,8 +34,13 @@ export function documentOf(store: Store, cv: StoredCv): CvDocument {
  * Keeps the CV's content as its newest version, dropping the oldest beyond the ones kept. The content is
  * copied by the caller before the CV is stored, so a document that cannot be copied is never stored.
  */
-export function recordVersion(store: Store, cv: StoredCv, content = contentOf(cv)): void {
-  store.versions.insert({ cvId: cv.id, created_at: cv.updated_at, content });
+export function recordVersion(
+  store: Store,
+  cv: StoredCv,
+  content = contentOf(cv),
+  size = sizeOf(content),
+): void {
+  store.versions.insert({ cvId: cv.id, created_at: cv.updated_at, content, size });
   const older = store.versions.where((version) => version.cvId === cv.id).sort(newestFirst);
   for (const version of older.slice(VERSIONS_KEPT)) store.versions.delete(version.id);
 }
@@ -55,6 +59,8 @@ export function insertCv(
   }
   checkCvDocument(content);
   const version = contentOf({ url: "", ...content });
+  const size = sizeOf(version);
+  makeRoom(store, owner.id, undefined, size);
   const ownerName = `${owner.profile.first_name} ${owner.profile.last_name}`;
   const now = timestamp();
   const cv = store.cvs.insert({
@@ -65,7 +71,7 @@ export function insertCv(
     created_at: now,
     updated_at: now,
   });
-  recordVersion(store, cv, version);
+  recordVersion(store, cv, version, size);
   return cv;
 }
 
@@ -80,8 +86,10 @@ export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>):
   };
   checkCvDocument(next);
   const version = contentOf(next);
+  const size = sizeOf(version);
+  makeRoom(store, cv.ownerId, cv.id, size);
   const saved = store.cvs.update(cv.id, () => next) ?? cv;
-  recordVersion(store, saved, version);
+  recordVersion(store, saved, version, size);
   return saved;
 }
 
@@ -89,7 +97,7 @@ export function saveCv(store: Store, cv: StoredCv, changes: Partial<CvContent>):
 export function deleteCv(store: Store, cv: StoredCv): void {
   store.cvs.delete(cv.id);
   for (const version of store.versions.where((row) => row.cvId === cv.id)) store.versions.delete(version.id);
-  for (const visit of store.visits.where((row) => row.cvId === cv.id)) store.visits.delete(visit.id);
+  store.dropVisits(cv.id);
 }
 
 /**

@@ -1,6 +1,4 @@
-import { timestamp } from "./clock.ts";
-import type { StoredVisit } from "./model/visit.ts";
-import { WEEK } from "./model/visit.ts";
+import { type VisitKind, WEEK } from "./model/visit.ts";
 import type { Store } from "./store.ts";
 
 // Documentation address ranges, so no real visitor is named.
@@ -46,8 +44,9 @@ export function seedVisits(store: Store, cvId: number, weeklyViews: number[], no
   const spread = (start: number, count: number, add: (at: number) => void) => {
     for (let index = 0; index < count; index++) add(start + ((index + 0.5) / count) * WEEK);
   };
-  const visit = (kind: StoredVisit["kind"], at: number, referrer: string) =>
-    store.visits.insert({ cvId, kind, at: timestamp(new Date(at)), referrer, ...pick(PLACES) });
+  // Whole seconds, as visits that arrive are stamped.
+  const visit = (kind: VisitKind, at: number, referrer: string) =>
+    store.countVisit(cvId, { kind, at: Math.floor(at / 1000) * 1000, referrer, ...pick(PLACES) });
   weeklyViews.forEach((views, index) => {
     const start = now - (weeklyViews.length - index) * WEEK;
     let count = 0;

@@ -4,7 +4,8 @@ import { contentOf, type StoredCv } from "./model/cv.ts";
 import { freeHandle } from "./model/handles.ts";
 import { SECTION_TYPES } from "./model/sections.ts";
 import { blankProfile, type UserProfile } from "./model/user.ts";
-import { hashPassword } from "./passwords.ts";
+import { sizeOf } from "./model/version.ts";
+import { hashPasswordBeforeListening } from "./passwords.ts";
 import { type Person, sampleSections } from "./seed-content.ts";
 import { seedVisits } from "./seed-visits.ts";
 import type { Store } from "./store.ts";
@@ -54,7 +55,7 @@ function addUser(
   const [firstName, ...rest] = person.fullName.split(" ");
   return store.users.insert({
     // Members without credentials have no password: they were set up by their company.
-    passwordHash: credentials ? hashPassword(credentials.password) : "",
+    passwordHash: credentials ? hashPasswordBeforeListening(credentials.password) : "",
     profile: {
       ...blankProfile(credentials?.email ?? person.email, firstName, rest.join(" "), "2023-01-09T08:15:00Z"),
       ...profile,
@@ -91,10 +92,12 @@ function addCvs(store: Store, ownerId: number, person: Person, samples: SampleCv
 // An earlier state of the CV, so that the revision history has something to go back to.
 function addEarlierVersion(store: Store, cv: StoredCv, name: string, daysBefore: number) {
   const { profile, summary, positions } = cv.sections;
+  const content = contentOf({ ...cv, name, sections: { profile, summary, positions } });
   store.versions.insert({
     cvId: cv.id,
     created_at: timestamp(new Date(Date.parse(cv.updated_at) - daysBefore * DAY)),
-    content: contentOf({ ...cv, name, sections: { profile, summary, positions } }),
+    content,
+    size: sizeOf(content),
   });
 }
 

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { buildSettings } from "../src/core/config/settings.ts";
+import { type Clock, systemClock } from "./clock.ts";
 import { readJsonObject } from "./http/body.ts";
+import { capConnections, serverOptions } from "./http/connections.ts";
 import { deliver } from "./http/delivery.ts";
 import { HttpError } from "./http/errors.ts";
 import { json, type Prepared, prepare, type Reply } from "./http/reply.ts";
@@ -50,6 +52,8 @@ export interface DevServiceOptions {
    * a one-time token, so only a local run shows it, to the person who would have received it.
    */
   onMail?: (mail: Mail) => void;
+  /** Where the limits per client and the statistics read the time; the system's clock unless a test moves its own. */
+  clock?: Clock;
 }
 
 export interface DevService {
@@ -119,6 +123,7 @@ export function createDevService(options: DevServiceOptions): DevService {
       params: match.params,
       store,
       origin: origin ?? "",
+      now: options.clock ?? systemClock,
       body: () => {
         body ??= readJsonObject(req);
         return body;
@@ -151,13 +156,14 @@ export function createDevService(options: DevServiceOptions): DevService {
     );
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(), (req, res) => {
     handle(req, res).catch((error) => {
       options.log?.(`error sending ${req.method} ${req.url?.split("?")[0]}: ${error?.stack ?? error}`);
       if (res.headersSent) res.destroy();
       else res.writeHead(500, { "content-type": "text/plain; charset=utf-8" }).end("Internal error");
     });
   });
+  capConnections(server);
   let origin: string | undefined;
 
   return {

@@ -2,11 +2,12 @@ import { randomBytes } from "node:crypto";
 import type { StoredAsset, StoredFile } from "./model/asset.ts";
 import type { StoredCompany } from "./model/company.ts";
 import type { StoredCv } from "./model/cv.ts";
+import { createThrottles } from "./model/rate-limit.ts";
 import type { StoredUser } from "./model/user.ts";
 import type { StoredVersion } from "./model/version.ts";
-import type { StoredVisit } from "./model/visit.ts";
+import { addVisit, emptyTally, type Visit, type VisitTally } from "./model/visit.ts";
 
-export type { StoredAsset, StoredCompany, StoredCv, StoredUser, StoredVersion, StoredVisit };
+export type { StoredAsset, StoredCompany, StoredCv, StoredUser, StoredVersion };
 
 export interface Row {
   id: number;
@@ -38,7 +39,10 @@ interface StoreData {
   companies: TableData<StoredCompany>;
   cvs: TableData<StoredCv>;
   versions: TableData<StoredVersion>;
-  visits: TableData<StoredVisit>;
+  /** CV id → what was counted of its visits */
+  visits: Map<number, VisitTally>;
+  /** Rises with every counted visit, to order visits of the same moment. */
+  visitOrder: number;
   assets: TableData<StoredAsset>;
   /** asset id → the uploaded bytes */
   files: Map<number, StoredFile>;
@@ -57,7 +61,8 @@ const emptyData = (): StoreData => ({
   companies: emptyTable(),
   cvs: emptyTable(),
   versions: emptyTable(),
-  visits: emptyTable(),
+  visits: new Map(),
+  visitOrder: 0,
   assets: emptyTable(),
   files: new Map(),
   sessions: new Map(),
@@ -113,11 +118,28 @@ export class Store {
   readonly companies = new Table<StoredCompany>(() => this.data.companies);
   readonly cvs = new Table<StoredCv>(() => this.data.cvs);
   readonly versions = new Table<StoredVersion>(() => this.data.versions);
-  readonly visits = new Table<StoredVisit>(() => this.data.visits);
   readonly assets = new Table<StoredAsset>(() => this.data.assets);
 
   get files(): Map<number, StoredFile> {
     return this.data.files;
+  }
+
+  /** What was counted of the CV's visits; an empty tally when there were none. */
+  visitsOf(cvId: number): VisitTally {
+    return this.data.visits.get(cvId) ?? emptyTally();
+  }
+
+  countVisit(cvId: number, visit: Visit): void {
+    let tally = this.data.visits.get(cvId);
+    if (!tally) {
+      tally = emptyTally();
+      this.data.visits.set(cvId, tally);
+    }
+    addVisit(tally, visit, this.data.visitOrder++);
+  }
+
+  dropVisits(cvId: number): void {
+    this.data.visits.delete(cvId);
   }
 
   get resetTokens(): Map<string, OneTimeToken> {
@@ -135,6 +157,9 @@ export class Store {
   get outbox(): Mail[] {
     return this.data.outbox;
   }
+
+  /** Counts of recent requests that are limited per client; outside the snapshot, emptied by a restore. */
+  readonly throttles = createThrottles();
 
   /** Who hears of each message the service would e-mail (a local run prints its link); nobody by default. */
   onMail: ((mail: Mail) => void) | undefined;
@@ -178,6 +203,7 @@ export class Store {
 
   restore(snapshot: StoreData): void {
     this.data = structuredClone(snapshot);
+    for (const throttle of Object.values(this.throttles)) throttle.clear();
   }
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import type { Clock } from "./clock.ts";
 import { type Credentials, DEFAULT_ACCOUNTS } from "./seed.ts";
 import { createDevService, type DevService, type DevServiceOptions } from "./service.ts";
 import { type CallOptions, type CallResult, call } from "./test-client.ts";
@@ -20,11 +21,27 @@ export interface TestService {
   sessionOf(email: string): string;
 }
 
+export interface TestServiceOptions extends Pick<DevServiceOptions, "printer"> {
+  /** The service's clock, for tests of limits over time; the system's clock by default. */
+  clock?: Clock;
+}
+
+/** A clock that stands still until a test moves it on. */
+export function movableClock(start = Date.now()) {
+  let now = start;
+  const clock: Clock = () => now;
+  return Object.assign(clock, {
+    advance(ms: number) {
+      now += ms;
+    },
+  });
+}
+
 /**
  * One service per test file on a free port, with the seeded data restored before every test. A file that
  * looks only at what the printer was given passes a printer of its own instead of a Chromium.
  */
-export function setUpTestService(options: Pick<DevServiceOptions, "printer"> = {}): TestService {
+export function setUpTestService(options: TestServiceOptions = {}): TestService {
   let service: DevService | undefined;
   let root = "";
   const logged: string[] = [];

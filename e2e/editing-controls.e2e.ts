@@ -1,6 +1,7 @@
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setUpBrowser } from "./harness.ts";
+import { MAX_UPLOAD_BYTES_PER_USER } from "../dev-service/model/limits.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
 
@@ -87,6 +88,46 @@ describe("the media picker", () => {
     await h.page.locator(".media-library-actions").getByRole("button", { name: "Save" }).click();
     const avatar = h.page.locator(".profile-image-field .avatar-image");
     await expect.poll(() => avatar.getAttribute("src")).toBe(replies[1]?.thumb);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("the media library of a full account", () => {
+  it("shows the service's reason on the file it refused, and keeps the library as it was", async () => {
+    const token = await h.signIn();
+    const cv = await monteCv(token);
+    // One file already holds all of the account's room; a zero-filled buffer takes no memory until written.
+    const { store } = h.service;
+    const ownerId = store.cvs.get(cv.id)?.ownerId ?? 0;
+    const held = store.assets.insert({
+      ownerId,
+      type: "document",
+      file_key: "archive.pdf",
+      file_name: "archive.pdf",
+      file_url: "",
+      thumb: null,
+      title: "",
+      description: "",
+      link_url: "",
+      created_at: "2024-01-01T00:00:00Z",
+    });
+    store.files.set(held.id, {
+      mediaType: "application/pdf",
+      bytes: new Uint8Array(MAX_UPLOAD_BYTES_PER_USER),
+    });
+
+    await h.page.goto(`/app/#/cvs/${cv.id}/edit/profile`);
+    await h.page.getByRole("button", { name: "Change image" }).click();
+    const uploaded = h.page.waitForResponse(isAssetPost);
+    await h.page
+      .locator(".upload-dropzone input[type=file]")
+      .setInputFiles({ name: "one-more.png", mimeType: "image/png", buffer: PIXEL });
+    expect((await uploaded).status()).toBe(422);
+    const refused = h.page.locator(".upload-file.failed .upload-file-error");
+    await refused.waitFor();
+    expect(await refused.textContent()).toContain("the most one account may keep");
+    await h.page.locator(".upload-dropzone").screenshot({ path: screenshotPath("media-library-full.png") });
+    expect((await h.api("GET", "assets", undefined, token)).body).toHaveLength(1);
     expect(h.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 // The service's reader-facing output in a real browser: the public page as it shows, and the PDF that
 // Chromium prints of it.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type Browser, chromium, type LaunchOptions } from "playwright-core";
 import { describe, expect, it, vi } from "vitest";
 import { createPdfPrinter } from "../dev-service/pdf/printer.ts";
 import { requireChromium } from "../scripts/chromium.mjs";
@@ -190,6 +193,91 @@ describe("the printing browser", () => {
       expect(findBrowser).toHaveBeenCalledTimes(2);
     } finally {
       await printer.close();
+    }
+  });
+
+  /** A server of the test's own on a free port of this machine; `handle` answers its requests. */
+  async function hostOf(handle: (req: IncomingMessage, res: ServerResponse) => void, address = "127.0.0.1") {
+    const paths: string[] = [];
+    const server = createServer((req, res) => {
+      paths.push(`${req.headers.host?.split(":")[0]} ${req.url}`);
+      handle(req, res);
+    });
+    await new Promise<void>((resolve) => server.listen(0, address, resolve));
+    const { port } = server.address() as AddressInfo;
+    const close = () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    };
+    return { port, paths, close };
+  }
+
+  const PNG = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  const picture = (_req: IncomingMessage, res: ServerResponse) =>
+    res.writeHead(200, { "content-type": "image/png" }).end(PNG);
+
+  it("prints on a new browser when its browser goes away in the middle of a print", async () => {
+    const launched: Browser[] = [];
+    const launch = async (options: LaunchOptions) => {
+      const browser = await chromium.launch(options);
+      launched.push(browser);
+      return browser;
+    };
+    // The first print's picture request is where its browser goes away; it is never answered.
+    const own = await hostOf((req, res) => {
+      if (launched.length === 1) void launched[0].close();
+      else picture(req, res);
+    });
+    const printer = createPdfPrinter({ findBrowser: () => requireChromium(), launch });
+    try {
+      const html = '<!doctype html><title>t</title><img src="/photo.png"><p>Printed again</p>';
+      const file = await printer.print({ url: `http://127.0.0.1:${own.port}/printed/`, html });
+      expect(pdfPages(file)).toEqual([expect.stringContaining("Printed again")]);
+      expect(launched).toHaveLength(2);
+      expect(launched[0].isConnected()).toBe(false);
+    } finally {
+      await printer.close();
+      await own.close();
+    }
+  });
+
+  it("loads from its own origin and from public hosts only, never from this machine's other ports", async () => {
+    const own = await hostOf(picture);
+    const other = await hostOf(picture);
+    // "pictures.example" stands for a public host: it resolves to a server on 127.0.0.2, an address this
+    // test counts as public. Every way of naming the other server, on this machine's usual address, must
+    // stay unreached.
+    const outside = await hostOf(picture, "127.0.0.2");
+    const printer = createPdfPrinter({
+      findBrowser: () => requireChromium(),
+      resolve: async (host) => [
+        { address: host === "pictures.example" ? "127.0.0.2" : "10.0.0.7", family: 4 },
+      ],
+      isPublic: (address) => address === "127.0.0.2",
+    });
+    const at = (host: string, path: string) => `http://${host}:${other.port}${path}`;
+    const html = [
+      "<!doctype html><title>t</title><p>Guarded</p>",
+      '<img src="/own.png">',
+      `<img src="http://pictures.example:${outside.port}/public.png">`,
+      `<img src="${at("127.0.0.1", "/loopback.png")}">`,
+      `<img src="${at("localhost", "/named.png")}">`,
+      `<img src="${at("[::1]", "/six.png")}">`,
+      `<img src="${at("inside.example", "/private.png")}">`,
+      `<link rel="stylesheet" href="${at("127.0.0.1", "/style.css")}">`,
+    ].join("");
+    try {
+      const file = await printer.print({ url: `http://127.0.0.1:${own.port}/printed/`, html });
+      expect(pdfPages(file)).toEqual([expect.stringContaining("Guarded")]);
+      expect(own.paths).toEqual(["127.0.0.1 /own.png"]);
+      expect(outside.paths).toEqual(["pictures.example /public.png"]);
+      expect(other.paths).toEqual([]);
+    } finally {
+      await printer.close();
+      await Promise.all([own.close(), other.close(), outside.close()]);
     }
   });
 });

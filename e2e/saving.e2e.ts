@@ -2,6 +2,8 @@
 // second tab and an ended session in the way: every edit must reach the service.
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { MAX_ACCOUNT_DOCUMENTS } from "../dev-service/model/limits.ts";
+import { newestFirst } from "../dev-service/model/version.ts";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
@@ -335,6 +337,30 @@ describe("the save state in the top bar", () => {
     await h.page.locator('.save-status[data-save-state="refused"]').waitFor();
     expect(await h.page.locator(".save-status-refusal").textContent()).toContain("is reserved");
     await h.page.screenshot({ path: screenshotPath(`save-state-refused-${width}.png`) });
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("a save past the room of the account", () => {
+  it("is refused, and the banner gives the service's reason", async () => {
+    const session = await h.signIn();
+    const cv = await monteCv(session);
+    const { store } = h.service;
+    const ownerId = store.cvs.get(cv.id)?.ownerId;
+    const other = store.cvs.where((row) => row.ownerId === ownerId && row.id !== cv.id)[0];
+    // Another CV's content is made to take all of the account's room, so no save of this one fits.
+    const [current] = store.versions.where((version) => version.cvId === other.id).sort(newestFirst);
+    store.versions.update(current.id, (row) => ({ ...row, size: MAX_ACCOUNT_DOCUMENTS }));
+
+    acceptDialogs(h.page);
+    await openEditor(h.page, cv.id);
+    await appendTo(h.page, TARGETS[0], "beyond the room");
+    await h.page.locator('.save-status[data-save-state="refused"]').waitFor();
+    const refusal = (await h.page.locator(".save-status-refusal").textContent()) ?? "";
+    expect(refusal).toContain("the most one account may keep");
+    // Said once, as a sentence, with no field name in front.
+    expect(refusal.split("the most one account may keep")).toHaveLength(2);
+    await h.page.screenshot({ path: screenshotPath("save-refused-account-full.png") });
     expect(h.pageErrors).toEqual([]);
   });
 });

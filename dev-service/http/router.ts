@@ -1,4 +1,5 @@
 import type { IncomingMessage } from "node:http";
+import type { Clock } from "../clock.ts";
 import type { JsonObject } from "../json.ts";
 import type { Store, StoredUser } from "../store.ts";
 import type { Reply } from "./reply.ts";
@@ -13,6 +14,8 @@ export interface Context {
   store: Store;
   /** The service's own origin ("http://127.0.0.1:4280"), for links it hands out; never the request's Host. */
   origin: string;
+  /** The service's clock, which the limits per client and the statistics read. */
+  now: Clock;
   body(): Promise<JsonObject>;
 }
 

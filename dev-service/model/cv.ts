@@ -53,6 +53,10 @@ export function contentOf(cv: CvContent): VersionContent {
   return { name, theme, style, sections, main_order, side_order };
 }
 
+/** Whether readers can see the CV: published on the web or unlisted, at an address of its own. */
+export const isPublished = (cv: StoredCv): boolean =>
+  (cv.privacy === "web" || cv.privacy === "unlisted") && cv.url !== "";
+
 /**
  * The reply form of a CV, with the service's ratings worked out from its current content.
  * `views` is counted from the tracked visits by the caller: the record itself keeps no counter.
@@ -67,6 +71,6 @@ export function cvDocument(cv: StoredCv, views: number): CvDocument {
     completeness: completeness(THEME_TYPES[cv.theme] ?? "resume", cv.sections),
     exportable: hasContent,
     publishable: hasContent && cv.url !== "",
-    published: (cv.privacy === "web" || cv.privacy === "unlisted") && cv.url !== "",
+    published: isPublished(cv),
   };
 }

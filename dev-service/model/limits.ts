@@ -15,6 +15,17 @@ export const MAX_TEXT = 100_000;
 export const MAX_DOCUMENT = 1_000_000;
 /** CVs one user may own. */
 export const MAX_CVS_PER_USER = 25;
+/**
+ * Characters of JSON that one account's CVs may hold, every kept version included (the newest version of a
+ * CV being the CV itself). Past it the account's oldest versions go; a CV that still would not fit is refused.
+ */
+export const MAX_ACCOUNT_DOCUMENTS = 10_000_000;
+/** Bytes of one uploaded file: what the media library lets through. */
+export const MAX_UPLOAD = 100 * 1024 * 1024;
+/** Files in one account's media library. */
+export const MAX_UPLOADS_PER_USER = 100;
+/** Bytes of all the files in one account's media library. */
+export const MAX_UPLOAD_BYTES_PER_USER = 250 * 1024 * 1024;
 
 const RICH_TEXT_FIELDS = new Set(["description"]);
 const SHORT_TEXT_FIELDS = new Set([

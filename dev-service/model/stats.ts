@@ -1,8 +1,15 @@
 import { timestamp } from "../clock.ts";
-import { isView, type StoredVisit, sourceName, WEEK } from "./visit.ts";
+import {
+  ACTIVITIES_SHOWN,
+  type Activity,
+  newerFirst,
+  type VisitTally,
+  viewsBetween,
+  WEEK,
+  WEEKS_SHOWN,
+} from "./visit.ts";
 
-export const WEEKS_SHOWN = 8;
-export const ACTIVITIES_SHOWN = 20;
+export { ACTIVITIES_SHOWN, WEEKS_SHOWN };
 
 export type StatsReport = {
   total_views: number;
@@ -12,41 +19,42 @@ export type StatsReport = {
   referral_sources: { name: string; value: number }[];
 };
 
+/** One CV's name and what was counted of its visits. */
+export interface TalliedCv {
+  name: string;
+  tally: VisitTally;
+}
+
 /**
  * The statistics of a set of CVs. Weeks are the seven-day spans ending now, oldest first, each named by the
  * day it starts, so the newest one holds exactly the weekly views shown on the CV cards. Every field is
  * always there, with zeros and empty lists when nothing was tracked.
  */
-export function statsReport(
-  visits: StoredVisit[],
-  cvNames: ReadonlyMap<number, string>,
-  now: number,
-): StatsReport {
-  const mine = visits.filter((visit) => cvNames.has(visit.cvId));
-  const views = mine.filter(isView);
+export function statsReport(cvs: TalliedCv[], now: number): StatsReport {
   const weekly_data = Array.from({ length: WEEKS_SHOWN }, (_, index) => {
     const end = now - (WEEKS_SHOWN - 1 - index) * WEEK;
     const start = end - WEEK;
-    const count = views.filter((visit) => {
-      const at = Date.parse(visit.at);
-      return at > start && at <= end;
-    }).length;
-    return { week: timestamp(new Date(start)).slice(0, 10), views: count };
+    let views = 0;
+    for (const { tally } of cvs) views += viewsBetween(tally, start, end);
+    return { week: timestamp(new Date(start)).slice(0, 10), views };
   });
   const sources = new Map<string, number>();
-  for (const visit of views) sources.set(sourceName(visit), (sources.get(sourceName(visit)) ?? 0) + 1);
-  const activities = [...views]
-    .sort((a, b) => Date.parse(b.at) - Date.parse(a.at) || b.id - a.id)
+  const latest: (Activity & { cv_name: string })[] = [];
+  let total_views = 0;
+  let total_downloads = 0;
+  for (const { name, tally } of cvs) {
+    total_views += tally.views;
+    total_downloads += tally.downloads;
+    for (const [source, count] of tally.sources) sources.set(source, (sources.get(source) ?? 0) + count);
+    for (const activity of tally.latest) latest.push({ ...activity, cv_name: name });
+  }
+  const activities = latest
+    .sort(newerFirst)
     .slice(0, ACTIVITIES_SHOWN)
-    .map((visit) => ({
-      created_at: visit.at,
-      ip: visit.ip,
-      address: visit.address,
-      cv_name: cvNames.get(visit.cvId) ?? "",
-    }));
+    .map(({ at, ip, address, cv_name }) => ({ created_at: timestamp(new Date(at)), ip, address, cv_name }));
   return {
-    total_views: views.length,
-    total_downloads: mine.length - views.length,
+    total_views,
+    total_downloads,
     weekly_data,
     activities,
     referral_sources: [...sources]

@@ -5,7 +5,11 @@ export interface StoredVersion {
   cvId: number;
   created_at: string;
   content: VersionContent;
+  /** Characters of the content as JSON: what the version costs the account's budget. */
+  size: number;
 }
+
+export const sizeOf = (content: VersionContent): number => JSON.stringify(content).length;
 
 // The autosave makes a version of every edit; only the newest are worth keeping in memory.
 export const VERSIONS_KEPT = 50;

@@ -1,8 +1,13 @@
 // Prints pages to PDF with one headless Chromium that stays open between requests. Each print gets a fresh
-// context of its own; a few run side by side and the rest wait their turn, while the service itself keeps
-// answering, since all of it is awaited work of the browser's process.
-import { type Browser, chromium } from "playwright-core";
+// context of its own; a few run side by side and the rest wait their turn, taken round-robin over the users
+// waiting, while the service itself keeps answering, since all of it is awaited work of the browser's process.
+import { type Browser, chromium, type LaunchOptions } from "playwright-core";
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import type { Resolve } from "./addresses.ts";
+import { guardRequests } from "./pageGuard.ts";
+import { PrinterBusy, PrintQueue } from "./printQueue.ts";
+
+export { PrinterBusy };
 
 export type PaperFormat = "A4" | "Letter";
 
@@ -14,6 +19,8 @@ export interface PrintJob {
   /** Headers of that answer, such as its content-security policy. */
   headers?: Record<string, string>;
   format?: PaperFormat;
+  /** Whose print it is: turns are shared out per owner. */
+  owner?: string;
 }
 
 export interface PdfPrinter {
@@ -30,6 +37,14 @@ export interface PrinterOptions {
   findBrowser?: () => string | null;
   /** Pages printed at once. */
   parallel?: number;
+  /** Prints one owner may have waiting or running. */
+  perOwner?: number;
+  /** Starts the browser; Playwright's own launch unless a test watches over it. */
+  launch?: (options: LaunchOptions) => Promise<Browser>;
+  /** Host names to addresses, for the check of what a page may load; the system's resolver by default. */
+  resolve?: Resolve;
+  /** Which addresses count as public, for that check. */
+  isPublic?: (address: string) => boolean;
   /** How long a page may take to load its stylesheets, fonts and pictures before it is printed as it stands. */
   loadTimeout?: number;
 }
@@ -37,11 +52,14 @@ export interface PrinterOptions {
 export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
   const findBrowser = options.findBrowser ?? (() => findChromium());
   const parallel = options.parallel ?? 3;
+  const queue = new PrintQueue(parallel, options.perOwner ?? 4);
+  const start = options.launch ?? ((launchOptions: LaunchOptions) => chromium.launch(launchOptions));
   const loadTimeout = options.loadTimeout ?? 10_000;
   const chartTimeout = Math.min(loadTimeout, 5_000);
   let browser: Promise<Browser> | null = null;
-  let running = 0;
-  const waiting: (() => void)[] = [];
+  // Counts the printer's closes: a print whose browser was closed on purpose is not tried again, since a new
+  // browser would outlive the service that closed the printer.
+  let closes = 0;
 
   function launch(): Promise<Browser> {
     if (browser) return browser;
@@ -54,7 +72,7 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
         ),
       );
     }
-    const started = chromium.launch({ executablePath, headless: true, ...chromiumArgs() }).then(
+    const started = start({ executablePath, headless: true, ...chromiumArgs() }).then(
       (opened) => {
         opened.on("disconnected", () => {
           if (browser === started) browser = null;
@@ -71,25 +89,13 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
     return started;
   }
 
-  async function turn(): Promise<void> {
-    if (running < parallel) {
-      running++;
-      return;
-    }
-    await new Promise<void>((resolve) => waiting.push(resolve));
-  }
-
-  function done(): void {
-    const next = waiting.shift();
-    if (next) next();
-    else running--;
-  }
-
-  async function render(job: PrintJob): Promise<Uint8Array> {
-    const context = await (await launch()).newContext();
+  async function render(opened: Browser, job: PrintJob): Promise<Uint8Array> {
+    const context = await opened.newContext();
     try {
-      const page = await context.newPage();
       const address = new URL(job.url).href;
+      const { resolve, isPublic } = options;
+      await guardRequests(context, { ownOrigin: address, timeout: loadTimeout, resolve, isPublic });
+      const page = await context.newPage();
       await page.route(
         (url) => url.href === address,
         (route) =>
@@ -129,16 +135,39 @@ export function createPdfPrinter(options: PrinterOptions = {}): PdfPrinter {
     }
   }
 
+  /** One attempt; false when the browser went away under it (crashed or was closed) and the print may be tried again. */
+  async function attempt(job: PrintJob): Promise<Uint8Array | false> {
+    const closesBefore = closes;
+    const opened = await launch();
+    try {
+      return await render(opened, job);
+    } catch (error) {
+      const gone =
+        !opened.isConnected() ||
+        (error instanceof Error && /has been closed|Target crashed|Browser closed/i.test(error.message));
+      if (!gone || closes !== closesBefore) throw error;
+      // The next launch starts a new browser, unless another print has already started one.
+      if (browser && (await browser.catch(() => null)) === opened) browser = null;
+      return false;
+    }
+  }
+
   return {
     async print(job) {
-      await turn();
+      const owner = job.owner ?? "";
+      await queue.turn(owner);
       try {
-        return await render(job);
+        const first = await attempt(job);
+        if (first) return first;
+        const second = await attempt(job);
+        if (second) return second;
+        throw new Error("The printing browser went away twice while printing");
       } finally {
-        done();
+        queue.done(owner);
       }
     },
     async close() {
+      closes++;
       const open = browser;
       browser = null;
       if (open) await open.then((opened) => opened.close()).catch(() => undefined);

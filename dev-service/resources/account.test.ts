@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { SIGN_UPS } from "../model/rate-limit.ts";
 import { DEFAULT_ACCOUNTS } from "../seed.ts";
 import type { CallOptions } from "../test-client.ts";
-import { setUpTestService } from "../test-fixture.ts";
+import { movableClock, setUpTestService } from "../test-fixture.ts";
 import { CLOSED_ACCOUNT_GRACE_MS } from "./token.ts";
 
-const t = setUpTestService();
+const clock = movableClock();
+const t = setUpTestService({ clock });
 const { demo } = DEFAULT_ACCOUNTS;
 
 const newcomer = {
@@ -105,6 +107,29 @@ describe("signing up", () => {
       token: string;
     };
     expect((await t.api("GET", "user", { token })).body).toMatchObject({ user: { locale: null } });
+  });
+});
+
+describe("sign-ups from one address", () => {
+  const nth = (n: number) => signUp({ ...newcomer, email: `alex-${n}@pallaro.test` });
+
+  it("are refused past the limit with a message and a wait, and taken again once it has passed", async () => {
+    for (let n = 0; n < SIGN_UPS.limit; n++)
+      expect((await t.api("POST", "account", nth(n))).status).toBe(201);
+    const refused = await t.api("POST", "account", nth(SIGN_UPS.limit));
+    expect(refused).toMatchObject({ status: 429, body: { base: [expect.stringMatching(/try again/)] } });
+    expect(Number(refused.headers.get("retry-after"))).toBeGreaterThan(0);
+    expect(t.service.store.findUserByEmail(`alex-${SIGN_UPS.limit}@pallaro.test`)).toBeUndefined();
+
+    clock.advance(SIGN_UPS.windowMs);
+    expect((await t.api("POST", "account", nth(SIGN_UPS.limit))).status).toBe(201);
+  });
+
+  it("never make two accounts of one address, however close together they come", async () => {
+    const replies = await Promise.all([1, 2, 3].map(() => t.api("POST", "account", signUp(newcomer))));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([201, 422, 422]);
+    const users = t.service.store.users.where((user) => user.profile.email === newcomer.email);
+    expect(users).toHaveLength(1);
   });
 });
 

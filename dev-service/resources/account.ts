@@ -1,9 +1,11 @@
 import { basicCredentials, requireSession } from "../auth.ts";
 import { timestamp } from "../clock.ts";
+import { clientAddress } from "../http/client.ts";
 import { unprocessable } from "../http/errors.ts";
 import { json } from "../http/reply.ts";
 import type { Context, Route, SignedInContext } from "../http/router.ts";
 import { newPasswordErrors } from "../model/password-rules.ts";
+import { tooManyRequests } from "../model/rate-limit.ts";
 import { blankProfile, fullName, isWellFormedEmail, LOCALES, type StoredUser } from "../model/user.ts";
 import { hashPassword } from "../passwords.ts";
 import type { Store } from "../store.ts";
@@ -25,6 +27,14 @@ export function welcomeReply(store: Store, user: StoredUser) {
 // The client sends the e-mail and password in the Basic header and again in the body; the body wins.
 async function signUp(ctx: Context) {
   const { store } = ctx;
+  const wait = store.throttles.signUps.take(clientAddress(ctx.req), ctx.now());
+  if (wait > 0) {
+    return tooManyRequests(
+      "base",
+      "Too many sign-ups from this network. Please try again in a few minutes.",
+      wait,
+    );
+  }
   const fields = checkFields(await ctx.body(), {
     first_name: shortText,
     last_name: shortText,
@@ -51,8 +61,11 @@ async function signUp(ctx: Context) {
     locale: LOCALES.includes(fields.locale ?? "") ? (fields.locale as string) : null,
     referrer: fields.ref || null,
   };
+  const passwordHash = await hashPassword(password as string);
+  // Another sign-up may have taken the address while the hash was worked out.
+  if (store.findUserByEmail(email)) throw unprocessable({ email: ["has already been taken"] });
   const user = store.users.insert({
-    passwordHash: hashPassword(password as string),
+    passwordHash,
     profile,
     lastLoginAt: null,
     closed: null,

@@ -4,7 +4,7 @@ import { unprocessable } from "../http/errors.ts";
 import { json } from "../http/reply.ts";
 import type { Route } from "../http/router.ts";
 import { companyCv, manages } from "../model/company.ts";
-import { isView, WEEK } from "../model/visit.ts";
+import { WEEK } from "../model/visit.ts";
 import { DEFAULT_NAMES } from "./cvs.ts";
 
 // "This week" is the last seven days, as for the weekly views of a CV.
@@ -13,12 +13,11 @@ function stats({ store, user }: ManagerContext) {
   const members = store.users.where((member) => manages(user, member));
   const memberIds = new Set(members.map((member) => member.id));
   const cvs = store.cvs.where((cv) => memberIds.has(cv.ownerId));
-  const cvIds = new Set(cvs.map((cv) => cv.id));
   const isRecent = (at: string | null) => at !== null && Date.parse(at) > since;
   return json({
     users: members.length,
     created_cvs: cvs.length,
-    total_cv_views: store.visits.where((visit) => cvIds.has(visit.cvId) && isView(visit)).length,
+    total_cv_views: cvs.reduce((views, cv) => views + store.visitsOf(cv.id).views, 0),
     cvs_updated_this_week: cvs.filter((cv) => isRecent(cv.updated_at)).length,
     user_logins_this_week: members.filter((member) => isRecent(member.lastLoginAt)).length,
   });

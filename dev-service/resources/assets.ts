@@ -1,15 +1,17 @@
 import { requireSession } from "../auth.ts";
 import { timestamp } from "../clock.ts";
 import { readBody } from "../http/body.ts";
-import { notFound, unprocessable } from "../http/errors.ts";
+import { HttpError, notFound, unprocessable } from "../http/errors.ts";
 import { json, type Reply } from "../http/reply.ts";
 import type { Context, Route, SignedInContext } from "../http/router.ts";
 import { type Asset, assetRecord, type StoredAsset, UPLOAD_TYPES } from "../model/asset.ts";
+import { MAX_UPLOAD, MAX_UPLOAD_BYTES_PER_USER, MAX_UPLOADS_PER_USER } from "../model/limits.ts";
 import type { Store } from "../store.ts";
 import { checkFields, oneOf, text } from "../validate.ts";
 
-// The media library lets through files of up to 100 MB; the stand-in takes what it sends.
-export const UPLOAD_LIMIT = 100 * 1024 * 1024;
+// What a multipart form adds around its file: the boundaries and the part's headers.
+const FORM_OVERHEAD = 64 * 1024;
+const MB = 1024 * 1024;
 const VIDEO_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
 const libraryOf = (store: Store, ownerId: number): Asset[] =>
@@ -37,15 +39,65 @@ export function safeFileName(name: string): string {
 
 const blankAsset = { title: "", description: "", link_url: "" };
 
+const fileTooLarge = () =>
+  new HttpError(413, {
+    file: [`This file is larger than ${MAX_UPLOAD / MB} MB, the most one upload may be.`],
+  });
+const libraryFull = () =>
+  unprocessable({
+    file: [
+      `Your media library already holds ${MAX_UPLOADS_PER_USER} files, the most one account may keep. ` +
+        "Delete a file you no longer need first.",
+    ],
+  });
+const libraryTooLarge = () =>
+  unprocessable({
+    file: [
+      `Your media library would hold more than ${MAX_UPLOAD_BYTES_PER_USER / MB} MB, the most one account ` +
+        "may keep. Delete a file you no longer need first.",
+    ],
+  });
+
+/** The files of a user's library and the bytes they hold. */
+function libraryUse(store: Store, ownerId: number): { files: number; bytes: number } {
+  const owned = store.assets.where((asset) => asset.ownerId === ownerId && store.files.has(asset.id));
+  return {
+    files: owned.length,
+    bytes: owned.reduce((sum, asset) => sum + (store.files.get(asset.id)?.bytes.length ?? 0), 0),
+  };
+}
+
+/**
+ * The upload's body, read only when it can fit: a declared length past the limits is refused before a byte
+ * of the body is read (Node then drains it unread, so the sender still sees the answer), and a body that
+ * comes without one is cut off at the limit.
+ */
+async function readUpload(req: SignedInContext["req"], room: number): Promise<Buffer> {
+  const declared = Number(req.headers["content-length"] ?? Number.NaN);
+  if (declared > MAX_UPLOAD + FORM_OVERHEAD) throw fileTooLarge();
+  if (declared > room + FORM_OVERHEAD) throw libraryTooLarge();
+  try {
+    return await readBody(req, Math.min(MAX_UPLOAD, room) + FORM_OVERHEAD);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 413)
+      throw room < MAX_UPLOAD ? libraryTooLarge() : fileTooLarge();
+    throw error;
+  }
+}
+
 async function upload(ctx: SignedInContext): Promise<Reply> {
   const { store, user, origin, req } = ctx;
-  const bytes = await readBody(req, UPLOAD_LIMIT);
+  const use = libraryUse(store, user.id);
+  if (use.files >= MAX_UPLOADS_PER_USER) throw libraryFull();
+  const room = MAX_UPLOAD_BYTES_PER_USER - use.bytes;
+  const bytes = await readUpload(req, room);
   let files: File[];
   try {
     const form = await new Request("http://stand-in/", {
       method: "POST",
       headers: { "content-type": req.headers["content-type"] ?? "" },
-      body: new Uint8Array(bytes),
+      // A view of the bytes read, not a copy: an upload may be 100 MB.
+      body: new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length),
     }).formData();
     files = [...form.values()].filter((value): value is File => value instanceof File);
   } catch {
@@ -55,6 +107,9 @@ async function upload(ctx: SignedInContext): Promise<Reply> {
   const refused = files.find((file) => !Object.hasOwn(UPLOAD_TYPES, file.type) || file.size === 0);
   if (refused)
     throw unprocessable({ file: [`${safeFileName(refused.name)} is not a picture, PDF or Office file`] });
+  if (files.some((file) => file.size > MAX_UPLOAD)) throw fileTooLarge();
+  if (use.files + files.length > MAX_UPLOADS_PER_USER) throw libraryFull();
+  if (files.reduce((sum, file) => sum + file.size, 0) > room) throw libraryTooLarge();
 
   const created: Asset[] = [];
   for (const file of files) {

@@ -21,11 +21,13 @@ async function accept({ store, body }: Context) {
   const errors = newPasswordErrors(fields.password, fields.password_confirmation ?? "");
   if (!user) errors.invitation_token = ["is invalid or has expired"];
   if (Object.keys(errors).length > 0) throw unprocessable(errors);
+  // Used up before the hash is worked out, so two replays of one invitation cannot both go through.
   store.invitations.delete(fields.invitation_token as string);
   const locale = LOCALES.includes(fields.locale ?? "") ? (fields.locale as string) : user!.profile.locale;
+  const passwordHash = await hashPassword(fields.password as string);
   const saved = store.users.update(user!.id, (row) => ({
     ...row,
-    passwordHash: hashPassword(fields.password as string),
+    passwordHash,
     profile: { ...row.profile, locale },
   }));
   return json(welcomeReply(store, saved ?? user!));

@@ -5,6 +5,7 @@ import { Window } from "happy-dom";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { StoredCv } from "../model/cv.ts";
 import {
+  MAX_ACCOUNT_DOCUMENTS,
   MAX_CVS_PER_USER,
   MAX_RICH_TEXT,
   MAX_SECTION_DEPTH,
@@ -255,6 +256,69 @@ describe("stored documents the service no longer takes", () => {
       expect(xml).toContain(words);
     },
   );
+});
+
+describe("the room one account's CVs take", () => {
+  // About 900,000 characters of JSON: ten summaries of 90,000 characters.
+  const large = (mark: string) => ({
+    sections: Object.fromEntries(
+      Array.from({ length: 10 }, (_, index) => [
+        `summary_${index}`,
+        summary(`<p>${mark.repeat(90_000)}</p>`),
+      ]),
+    ),
+  });
+  const held = (ownerId: number) => {
+    const { store } = t.service;
+    const owned = new Set(store.cvs.where((cv) => cv.ownerId === ownerId).map((cv) => cv.id));
+    return store.versions.where((version) => owned.has(version.cvId));
+  };
+
+  it("stays within the budget by dropping the account's oldest versions, never a CV's own content", async () => {
+    const { token, id, read } = await ownCv();
+    const ownerId = t.service.store.cvs.get(id)!.ownerId;
+    const saves = Math.ceil(MAX_ACCOUNT_DOCUMENTS / 900_000) + 3;
+    for (let n = 0; n < saves; n++) {
+      expect((await t.api("PATCH", `cvs/${id}`, { token, body: large(String(n % 10)) })).status).toBe(200);
+    }
+    const versions = held(ownerId);
+    expect(versions.reduce((total, version) => total + version.size, 0)).toBeLessThanOrEqual(
+      MAX_ACCOUNT_DOCUMENTS,
+    );
+    expect(versions.filter((version) => version.cvId === id).length).toBeLessThan(saves);
+    const cvs = (await t.api("GET", "cvs", { token })).body as { id: number }[];
+    for (const cv of cvs) {
+      expect(
+        versions.some((version) => version.cvId === cv.id),
+        `a version of CV ${cv.id}`,
+      ).toBe(true);
+    }
+    expect((await read()) as { sections: unknown }).toMatchObject(large(String((saves - 1) % 10)));
+  });
+
+  it("refuses a CV that would not fit once every old version is gone, with a message, storing nothing", async () => {
+    const token = await t.signIn();
+    const ownerId = t.service.store.findUserByEmail(DEFAULT_ACCOUNTS.demo.email)!.id;
+    let refused: { status: number; body: unknown } | undefined;
+    for (let n = 0; n < MAX_CVS_PER_USER && !refused; n++) {
+      const reply = await t.api("POST", "cvs", { token, body: { theme: "monte", ...large("x") } });
+      if (reply.status !== 201) refused = reply;
+    }
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { base: [expect.stringMatching(/^Your CVs would take more than 10 MB.*\.$/)] },
+    });
+    const before = held(ownerId).map((version) => version.id);
+    const list = async () => ((await t.api("GET", "cvs", { token })).body as { id: number }[]).length;
+    const count = await list();
+    const again = await t.api("POST", "cvs", { token, body: { theme: "monte", ...large("y") } });
+    expect(again.status).toBe(422);
+    expect(await list()).toBe(count);
+    expect(held(ownerId).map((version) => version.id)).toEqual(before);
+    // A small change to a CV still goes through.
+    const first = await t.firstCvId(token);
+    expect((await t.api("PATCH", `cvs/${first}`, { token, body: { name: "Still saved" } })).status).toBe(200);
+  });
 });
 
 describe("a reply that cannot be written out", () => {

@@ -20,7 +20,8 @@ async function changePassword({ store, user, token, body }: SignedInContext) {
   if (!(await verifyPassword(fields.current_password ?? "", user.passwordHash)))
     errors.current_password = ["is incorrect"];
   if (Object.keys(errors).length > 0) throw unprocessable(errors);
-  store.users.update(user.id, (row) => ({ ...row, passwordHash: hashPassword(fields.password as string) }));
+  const passwordHash = await hashPassword(fields.password as string);
+  store.users.update(user.id, (row) => ({ ...row, passwordHash }));
   // Whoever knew the old password is signed out everywhere else.
   store.endSessionsOf(user.id, token);
   return json({});
@@ -51,11 +52,10 @@ async function resetPassword({ store, body }: Context) {
   const errors = newPasswordErrors(fields.password, fields.password_confirmation ?? "");
   if (!user) errors.token = ["is invalid or has expired"];
   if (Object.keys(errors).length > 0) throw unprocessable(errors);
+  // The token is used up before the hash is worked out, so two replays of one link cannot both go through.
   store.resetTokens.delete(fields.token as string);
-  const saved = store.users.update(user!.id, (row) => ({
-    ...row,
-    passwordHash: hashPassword(fields.password as string),
-  }));
+  const passwordHash = await hashPassword(fields.password as string);
+  const saved = store.users.update(user!.id, (row) => ({ ...row, passwordHash }));
   store.endSessionsOf(user!.id);
   return json(startSession(store, saved ?? user!));
 }

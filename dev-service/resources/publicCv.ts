@@ -6,8 +6,8 @@ import { reachableCv } from "../cv-records.ts";
 import { HttpError } from "../http/errors.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Context, Route } from "../http/router.ts";
-import type { StoredCv } from "../model/cv.ts";
-import { type PaperFormat, type PdfPrinter, PrinterUnavailable } from "../pdf/printer.ts";
+import { isPublished, type StoredCv } from "../model/cv.ts";
+import { type PaperFormat, type PdfPrinter, PrinterBusy, PrinterUnavailable } from "../pdf/printer.ts";
 import {
   type PublicLayout,
   publicBundle,
@@ -25,8 +25,6 @@ const PDF_MEDIA_TYPE = "application/pdf";
 const APP_SESSION_COOKIE = "pxr_session";
 
 const notFound = (): Reply => ({ status: 404, text: "Not found" });
-
-const isPublished = (cv: StoredCv) => (cv.privacy === "web" || cv.privacy === "unlisted") && cv.url !== "";
 
 function cvByHandle(store: Store, handle: string): StoredCv | undefined {
   const wanted = handle.toLowerCase();
@@ -160,6 +158,7 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter, videoHost: 
         html: rendered,
         headers: publicPageHeaders("print", videoHost),
         format,
+        owner: String(user.id),
       });
       return {
         status: 200,
@@ -172,6 +171,8 @@ export function publicCvRoutes(distDir: string, printer: PdfPrinter, videoHost: 
       };
     } catch (error) {
       if (error instanceof PrinterUnavailable) return { status: 503, text: error.message };
+      if (error instanceof PrinterBusy)
+        return { status: 429, text: error.message, headers: { "retry-after": "10" } };
       throw error;
     }
   };

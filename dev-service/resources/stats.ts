@@ -5,11 +5,15 @@ import type { Route, SignedInContext } from "../http/router.ts";
 import { statsReport } from "../model/stats.ts";
 
 // All of the user's CVs, or the one that `cv_id` names (404 when it is not theirs to see).
-function report({ store, user, url }: SignedInContext) {
+function report({ store, user, url, now }: SignedInContext) {
   const cvId = url.searchParams.get("cv_id");
   const cvs = cvId ? [reachableCv(store, user, cvId)] : store.cvs.where((cv) => cv.ownerId === user.id);
-  const names = new Map(cvs.map((cv) => [cv.id, cv.name]));
-  return json(statsReport(store.visits.all(), names, Date.now()));
+  return json(
+    statsReport(
+      cvs.map((cv) => ({ name: cv.name, tally: store.visitsOf(cv.id) })),
+      now(),
+    ),
+  );
 }
 
 export const statsRoutes: Route[] = [

@@ -40,7 +40,7 @@ async function signIn(ctx: Context): Promise<Reply> {
   const email = basic?.user ? decodeLoginName(basic.user) : (fields.email ?? "");
   const password = basic?.user ? basic.password : (fields.password ?? "");
   const key = email.trim().toLowerCase();
-  const wait = waitBeforeSignIn(store.failedSignIns, key, Date.now());
+  const wait = waitBeforeSignIn(store.failedSignIns, key, ctx.now());
   if (wait > 0) {
     return {
       status: 429,
@@ -49,11 +49,11 @@ async function signIn(ctx: Context): Promise<Reply> {
     };
   }
   const found = email ? store.findUserByEmail(email) : undefined;
-  const user = found && !isPastGrace(found, Date.now()) ? found : undefined;
+  const user = found && !isPastGrace(found, ctx.now()) ? found : undefined;
   // An invited user without a password is checked against the unusable hash, so no password opens it.
   const matches = await verifyPassword(password, user?.passwordHash || UNUSABLE_HASH);
   if (!user || !matches) {
-    recordFailure(store.failedSignIns, key, Date.now());
+    recordFailure(store.failedSignIns, key, ctx.now());
     throw unprocessable(INVALID_LOGIN);
   }
   clearFailures(store.failedSignIns, key);

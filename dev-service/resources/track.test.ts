@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { setUpTestService } from "../test-fixture.ts";
+import { VISITS_PER_CLIENT, VISITS_PER_CV } from "../model/rate-limit.ts";
+import { movableClock, setUpTestService } from "../test-fixture.ts";
 
-const t = setUpTestService();
+const clock = movableClock();
+const t = setUpTestService({ clock });
 const BROWSER = "Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36";
 
 interface Report {
@@ -69,12 +71,74 @@ describe("tracking a public CV page", () => {
     expect((await track(cvId(ownId), { type })).status).toBe(status);
   });
 
-  it("counts nothing for an export-only CV, which has no public page", async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ["an export-only CV", { privacy: "export" }],
+    ["a CV with no privacy set", { privacy: null }],
+    ["a published CV without an address", { url: "" }],
+  ])("counts nothing for %s, which readers cannot see", async (_case, change) => {
     const token = await t.signIn();
     const cvId = await t.firstCvId(token);
-    await t.api("PATCH", `cvs/${cvId}`, { token, body: { privacy: "export" } });
+    t.service.store.cvs.update(cvId, (row) => ({ ...row, ...change }));
     const before = await figures(token, cvId);
     expect((await track(cvId)).status).toBe(404);
     expect((await figures(token, cvId)).report.total_views).toBe(before.report.total_views);
+  });
+});
+
+describe("visits from one address", () => {
+  async function publishedCvs() {
+    const token = await t.signIn();
+    const cvs = (await t.api("GET", "cvs", { token })).body as { id: number; published: boolean }[];
+    return { token, ids: cvs.filter((cv) => cv.published).map((cv) => cv.id) };
+  }
+
+  it("count up to the limit per CV, are refused past it with a wait, and count again once it has passed", async () => {
+    const { token, ids } = await publishedCvs();
+    const [cvId, otherId] = ids;
+    const before = await figures(token, cvId);
+    for (let n = 0; n < VISITS_PER_CV.limit; n++) expect((await track(cvId)).status).toBe(200);
+    const refused = await track(cvId);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get("retry-after"))).toBeGreaterThan(0);
+    expect((await track(otherId)).status).toBe(200);
+    expect((await figures(token, cvId)).report.total_views - before.report.total_views).toBe(
+      VISITS_PER_CV.limit,
+    );
+
+    clock.advance(VISITS_PER_CV.windowMs);
+    expect((await track(cvId)).status).toBe(200);
+  });
+
+  it("are limited over all CVs together too", async () => {
+    const token = await t.signIn();
+    // Enough published CVs that no CV reaches its own limit first.
+    const count = Math.ceil(VISITS_PER_CLIENT.limit / VISITS_PER_CV.limit) + 1;
+    const ids: number[] = [];
+    for (let n = 0; n < count; n++) {
+      const id = ((await t.api("POST", "cvs", { token, body: { theme: "monte" } })).body as { id: number })
+        .id;
+      t.service.store.cvs.update(id, (row) => ({ ...row, privacy: "web", url: `spread-${n}` }));
+      ids.push(id);
+    }
+    const statuses: number[] = [];
+    for (let n = 0; n <= VISITS_PER_CLIENT.limit; n++) statuses.push((await track(ids[n % count])).status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(VISITS_PER_CLIENT.limit);
+    expect(statuses.at(-1)).toBe(429);
+  });
+});
+
+describe("tracking, kept", () => {
+  it("keeps a long referrer's site, and nothing of its path", async () => {
+    const token = await t.signIn();
+    const cvId = await t.firstCvId(token);
+    const path = `/story/${"x".repeat(5_000)}`;
+    await track(cvId, { referrer: `https://news.example${path}` });
+    const { report } = await figures(token, cvId);
+    expect(report.referral_sources).toContainEqual({ name: "news.example", value: 1 });
+    expect(
+      JSON.stringify(t.service.store.visitsOf(cvId), (_key, value) =>
+        value instanceof Map ? [...value] : value,
+      ),
+    ).not.toContain("xxxx");
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { type FileRejection, useDropzone } from "react-dropzone";
+import { errorText } from "../../core/api/errorText";
 import { translate } from "../../core/locale/translate";
 import type { Asset } from "../../core/types";
 import { Icon } from "../icons/Icon";
@@ -34,6 +35,10 @@ type Upload = {
   message?: string;
 };
 
+/** What to show on a file the service did not take: its own words when it sent some. */
+const refusalText = (status: number, body: unknown): string =>
+  errorText(status, `The upload failed (${status}).`, body);
+
 /** Sends one file; resolves with the service's reply, rejects with a message to show on the file. */
 export function uploadFile(
   url: string,
@@ -50,7 +55,7 @@ export function uploadFile(
     request.onload = () => {
       const reply = request.response as UploadReply | null;
       if (request.status >= 200 && request.status < 300 && reply?.created) resolve(reply);
-      else reject(new Error(`The upload failed (${request.status}).`));
+      else reject(new Error(refusalText(request.status, request.response)));
     };
     request.onerror = () => reject(new Error("The upload failed: no connection."));
     const form = new FormData();

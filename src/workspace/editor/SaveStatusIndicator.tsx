@@ -39,7 +39,9 @@ export function SaveStatusIndicator({ cvId, autosave = Autosave }: SaveStatusInd
   const snapshot = useSyncExternalStore(autosave.subscribe, () => JSON.stringify(autosave.statusOf(cvId)));
   const status = useMemo(() => JSON.parse(snapshot) as SaveStatus, [snapshot]);
   const label = labelOf(status);
-  const fields = status.state === "refused" ? Object.entries(status.fields) : [];
+  // A message about the whole CV ("base") is the one the label gives; it is not listed again as a field.
+  const fields =
+    status.state === "refused" ? Object.entries(status.fields).filter(([field]) => field !== "base") : [];
   return (
     <div className={`save-status save-status-${status.state}`} data-save-state={status.state}>
       <span className="save-status-line" role="status" title={label}>
