@@ -235,7 +235,7 @@ describe("the printing browser", () => {
     try {
       const html = '<!doctype html><title>t</title><img src="/photo.png"><p>Printed again</p>';
       const file = await printer.print({ url: `http://127.0.0.1:${own.port}/printed/`, html });
-      expect(pdfPages(file)).toEqual([expect.stringContaining("Printed again")]);
+      expect(await pdfPages(file)).toEqual([expect.stringContaining("Printed again")]);
       expect(launched).toHaveLength(2);
       expect(launched[0].isConnected()).toBe(false);
     } finally {
@@ -271,7 +271,7 @@ describe("the printing browser", () => {
     ].join("");
     try {
       const file = await printer.print({ url: `http://127.0.0.1:${own.port}/printed/`, html });
-      expect(pdfPages(file)).toEqual([expect.stringContaining("Guarded")]);
+      expect(await pdfPages(file)).toEqual([expect.stringContaining("Guarded")]);
       expect(own.paths).toEqual(["127.0.0.1 /own.png"]);
       expect(outside.paths).toEqual(["pictures.example /public.png"]);
       expect(other.paths).toEqual([]);
