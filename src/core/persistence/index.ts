@@ -9,7 +9,7 @@ export {
   storagePrefix,
 } from "./keys";
 export type { KeyValueStore } from "./localStore";
-export { createLocalStore, LocalStore, storageAvailable } from "./localStore";
+export { createLocalStore, LocalStore, storageAvailable, TabStore } from "./localStore";
 export type { MemoryStorage } from "./memoryStorage";
 export { createMemoryStorage } from "./memoryStorage";
 export { createPersistState } from "./persistState";

@@ -24,9 +24,9 @@ export function storageAvailable(storage: Storage | null | undefined): storage i
   }
 }
 
-function pageStorage(): Storage | null {
+function pageStorage(kind: "localStorage" | "sessionStorage" = "localStorage"): Storage | null {
   try {
-    return typeof window === "undefined" ? null : window.localStorage;
+    return typeof window === "undefined" ? null : window[kind];
   } catch {
     // Reading the property itself throws where storage is switched off.
     return null;
@@ -106,3 +106,9 @@ export function createLocalStore(storage: Storage | null | undefined = pageStora
 
 /** The one LocalStore of the page, chosen when the app loads. */
 export const LocalStore: KeyValueStore = createLocalStore();
+
+/**
+ * The storage of this tab alone (the page's session storage): it outlives a reload of the tab, while a new
+ * tab starts without it. Where it cannot be written it is memory, like the LocalStore.
+ */
+export const TabStore: KeyValueStore = createLocalStore(pageStorage("sessionStorage"));
