@@ -124,6 +124,9 @@ export function createAutosave({
     for (const listener of [...listeners]) listener();
   };
 
+  // Edits another user made in this tab before, taken back from storage, wait for that user: they are not
+  // what the signed-in user has unsaved.
+  const isMine = (entry: Entry) => !(entry.held && entry.user !== null && entry.user !== signedIn);
   const openCv = () => store.getState().editor.cv;
   const keyOf = (entry: Entry) => recordKeyOf(entry.id, entry.localKey);
   const byKey = (key: string) => [...entries].find((entry) => keyOf(entry) === key);
@@ -445,7 +448,7 @@ export function createAutosave({
       cancelTimer(entry.retry);
       for (const job of entry.fieldJobs) job.done({ error: null, handled: true });
       // Another user's edits taken back from storage stay there for that user.
-      if (!(entry.held && entry.user !== null && entry.user !== signedIn)) forget(entry);
+      if (isMine(entry)) forget(entry);
     }
     entries.clear();
     restored.clear();
@@ -521,7 +524,7 @@ export function createAutosave({
       return entry !== undefined && isUnsaved(entry);
     },
     hasAnyUnsavedEdits() {
-      return waiting.size > 0 || [...entries].some(isUnsaved);
+      return waiting.size > 0 || [...entries].some((entry) => isMine(entry) && isUnsaved(entry));
     },
     unsavedCopy(id) {
       return byId(cvIdOf(id))?.latest;
@@ -536,7 +539,7 @@ export function createAutosave({
         return entry.dirty ? { state: "saving" } : SAVED;
       }
       // This CV is saved, but another is not yet: the page must not say that everything is.
-      const others = [...entries].filter(isUnsaved);
+      const others = [...entries].filter((other) => isMine(other) && isUnsaved(other));
       if (others.some((other) => other.failures > 0)) return { state: "retrying", offline: offline() };
       if (others.length > 0 || waiting.size > 0) return { state: "saving" };
       return restored.has(cvId ?? -1) ? { state: "saved", restored: true } : SAVED;
