@@ -118,6 +118,8 @@ export function createAutosave({
   const authored = new Map<number, Map<string, unknown>>();
   // Records of the signed-in user left by tabs that have just been left or are gone, not taken over yet.
   let waiting = new Set<string>();
+  // CVs that other open tabs have edits of which the service lacks.
+  let elsewhere = new Set<string>();
   let signedIn: number | null = null;
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -139,6 +141,7 @@ export function createAutosave({
       base: entry.base,
       revision: entry.revision,
       user: entry.user,
+      keptFor: entry.keptFor,
     };
     writeUnsent(localStore, tab, keyOf(entry), record);
   };
@@ -370,6 +373,8 @@ export function createAutosave({
   const receive = (message: unknown) => {
     const remote = savedMessageOf(message, pageId);
     if (!remote) return;
+    // The tab that saved may have no edits left; this tab's state should not wait for the next heartbeat.
+    scan();
     const id = cvIdOf(remote.id);
     const revision = revisionOf(remote) ?? 0;
     const entry = byId(id);
@@ -397,6 +402,7 @@ export function createAutosave({
     if (id === null) entry.localKey = key;
     entry.revision = record.revision ?? revisionOf(record.base);
     entry.user = record.user;
+    entry.keptFor = record.keptFor;
     entry.dirty = true;
     return entry;
   };
@@ -428,19 +434,28 @@ export function createAutosave({
 
   /** Looks at the records of other tabs: those of gone tabs are taken over, those of left tabs waited for. */
   const scan = () => {
-    if (!localStore || signedIn === null) return;
-    const next = new Set<string>();
+    if (!localStore) return;
+    const left = new Set<string>();
+    const open = new Set<string>();
     for (const found of listUnsent(localStore)) {
       const own = found.tab === tab;
-      if (own ? byKey(found.key) !== undefined : tabs.stateOf(found.tab) === "open") continue;
+      if (own && byKey(found.key) !== undefined) continue;
+      const state = own ? "gone" : tabs.stateOf(found.tab);
+      // Another open tab's edits are that tab's to send; until it has, this tab does not call the CV saved.
+      if (state === "open") {
+        open.add(found.key);
+        continue;
+      }
+      if (signedIn === null) continue;
       const record = found.read();
       if (!record || (record.user !== null && record.user !== signedIn)) continue;
-      if (own || tabs.stateOf(found.tab) === "gone") adopt(found, record);
-      else next.add(found.key);
+      if (state === "gone") adopt(found, record);
+      else left.add(found.key);
     }
-    const was = [...waiting].sort().join();
-    waiting = next;
-    if ([...next].sort().join() !== was) changed();
+    const was = `${[...waiting].sort()}|${[...elsewhere].sort()}`;
+    waiting = left;
+    elsewhere = open;
+    if (`${[...left].sort()}|${[...open].sort()}` !== was) changed();
   };
 
   const dropAll = () => {
@@ -454,6 +469,7 @@ export function createAutosave({
     restored.clear();
     authored.clear();
     waiting = new Set();
+    elsewhere = new Set();
     signedIn = null;
     changed();
   };
@@ -472,6 +488,7 @@ export function createAutosave({
 
   const stopListening = backOnline(flush);
   const stopBeat = tabs.onBeat(scan);
+  scan();
   const stopChannel = channel?.listen(receive) ?? (() => {});
 
   return {
@@ -541,7 +558,7 @@ export function createAutosave({
       // This CV is saved, but another is not yet: the page must not say that everything is.
       const others = [...entries].filter((other) => isMine(other) && isUnsaved(other));
       if (others.some((other) => other.failures > 0)) return { state: "retrying", offline: offline() };
-      if (others.length > 0 || waiting.size > 0) return { state: "saving" };
+      if (others.length > 0 || waiting.size > 0 || elsewhere.has(String(cvId))) return { state: "saving" };
       return restored.has(cvId ?? -1) ? { state: "saved", restored: true } : SAVED;
     },
     subscribe(listener) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createLocalStore, type KeyValueStore } from "../persistence/localStore";
 import { restoreState } from "../persistence/restoreState";
-import { LEFT_GRACE_MS, SILENT_MS } from "../persistence/tabPresence";
+import { HEARTBEAT_MS, LEFT_GRACE_MS, SILENT_MS } from "../persistence/tabPresence";
 import { createFakeTabHub, type FakeTabHub } from "../testing/fakeTabChannel";
 import { createTestApp, type TestApp } from "../testing/testApp";
 import type { CvDocument } from "../types";
@@ -332,6 +332,39 @@ describe("the save state", () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await accept(tab, 5);
     expect(tab.autosave.statusOf(13).state).toBe("saved");
+  });
+
+  it("is not saved in a tab while another open tab has edits of the CV the service lacks", async () => {
+    const a = openTab();
+    const b = openTab();
+    await openEditor(a);
+    await openEditor(b);
+    edit(b, "headline", "Unsent");
+    await lastPatch(b)?.respond(503, { error: "down" });
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS);
+    expect(a.autosave.statusOf(12).state).toBe("saving");
+    await vi.advanceTimersByTimeAsync(2_000);
+    await accept(b, 5);
+    expect(a.autosave.statusOf(12).state).toBe("saved");
+  });
+});
+
+describe("edits kept from a session the service ended", () => {
+  it("are done with once saved, even when the tab was reloaded on the way", async () => {
+    const tabStore = createLocalStore(null);
+    const tab = openTab(tabStore);
+    await openEditor(tab);
+    edit(tab, "headline", "Kept");
+    await lastPatch(tab)?.respond(403, { error: "Invalid or expired session" });
+    expect(local.getItem("pxr_kept_edits")).not.toBeNull();
+    signIn(tab, USER);
+    leave(tab);
+
+    const reloaded = openTab(tabStore);
+    expect(profileOf(lastPatch(reloaded)?.body).headline).toBe("Kept");
+    await accept(reloaded, 5);
+    expect(local.getItem("pxr_kept_edits")).toBeNull();
+    expect(reloaded.effects).toContain("notice restored 12");
   });
 });
 

@@ -17,6 +17,8 @@ export interface UnsentRecord {
   revision?: number;
   /** The user who made the edits, when it was known; only that user's session sends them. */
   user: number | null;
+  /** Set for edits kept from a session the service ended: once saved, that kept copy is done with. */
+  keptFor: number | null;
 }
 
 export interface StoredUnsent {
@@ -43,6 +45,7 @@ export function checkedRecord(value: unknown): UnsentRecord | null {
     base: isRecord(value.base) ? (value.base as CvDocument) : undefined,
     revision: integer(value.revision),
     user: integer(value.user) ?? null,
+    keptFor: integer(value.keptFor) ?? null,
   };
 }
 
@@ -122,6 +125,7 @@ export function migrateLegacy(store: KeyValueStore, tab: string): void {
       base,
       revision: integer(left.revision) ?? integer(base?.revision),
       user: user ?? null,
+      keptFor: null,
     });
   }
   // The other CVs on the list had their copies only in the page that was left: nothing of them remains.
