@@ -99,7 +99,19 @@ export function createLocalStore(storage: Storage | null | undefined = pageStora
       memory.removeItem(key);
     },
     keys() {
-      return Object.keys(disk ? snapshot(disk) : memory.getItem());
+      if (!disk) return Object.keys(memory.getItem());
+      // Only the names: the values may be whole CVs, and the tabs look at the names every few seconds.
+      try {
+        const names: string[] = [];
+        for (let i = 0; i < disk.length; i += 1) {
+          const key = disk.key(i);
+          if (key !== null) names.push(key);
+        }
+        return names;
+      } catch (error) {
+        toMemory(error);
+        return Object.keys(memory.getItem());
+      }
     },
   };
 }

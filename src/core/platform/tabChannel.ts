@@ -31,7 +31,10 @@ function broadcastChannel(): TabChannel {
   };
 }
 
-function storageChannel(page: Window): TabChannel {
+/** The channel over storage events, for browsers without a broadcast channel. */
+export function storageTabChannel(
+  page: Pick<Window, "localStorage" | "addEventListener" | "removeEventListener">,
+): TabChannel {
   let sent = 0;
   return {
     post(message) {
@@ -42,6 +45,8 @@ function storageChannel(page: Window): TabChannel {
           CHANNEL_STORAGE_KEY,
           JSON.stringify({ n: `${Date.now()}-${sent}`, message }),
         );
+        // The other tabs have their event with the value; no copy of the message is left behind.
+        page.localStorage.removeItem(CHANNEL_STORAGE_KEY);
       } catch {
         // Storage switched off or full: the other tabs learn of the change from the service instead.
       }
@@ -69,6 +74,6 @@ const silent: TabChannel = { post: () => {}, listen: () => () => {}, close: () =
 /** The page's channel to its sibling tabs: a broadcast channel, else storage events, else none. */
 export function openTabChannel(): TabChannel {
   if (typeof BroadcastChannel === "function") return broadcastChannel();
-  if (typeof window !== "undefined") return storageChannel(window);
+  if (typeof window !== "undefined") return storageTabChannel(window);
   return silent;
 }
