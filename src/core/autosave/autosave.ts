@@ -557,7 +557,9 @@ export function createAutosave({
       }
       // This CV is saved, but another is not yet: the page must not say that everything is.
       const others = [...entries].filter((other) => isMine(other) && isUnsaved(other));
-      if (others.some((other) => other.failures > 0)) return { state: "retrying", offline: offline() };
+      // One that failed or was refused is not on its way either: "saving" would promise too much.
+      if (others.some((other) => other.failures > 0 || other.refused !== null))
+        return { state: "retrying", offline: offline() };
       if (others.length > 0 || waiting.size > 0 || elsewhere.has(String(cvId))) return { state: "saving" };
       return restored.has(cvId ?? -1) ? { state: "saved", restored: true } : SAVED;
     },
