@@ -67,6 +67,7 @@ describe("translation tables", () => {
       signup_password_too_short: expect.stringContaining("%{count}"),
       move_item: expect.stringContaining("%{name}"),
       "save_state.refused": expect.stringContaining("%{message}"),
+      "save_state.replaced_elsewhere": expect.stringContaining("%{fields}"),
     });
   });
 
