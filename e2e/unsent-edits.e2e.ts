@@ -167,37 +167,44 @@ describe("two tabs with one CV open", () => {
     expect(h.pageErrors).toEqual([]);
   });
 
-  it("show the text that won in the same field, and the tab whose text was replaced says so", async () => {
-    const session = await h.signIn();
-    const cv = await monteCv(h, session);
-    const [winner, loser] = [h.page, await h.context.newPage()];
-    const failWinner = await controlSaves(winner);
-    for (const tab of [winner, loser]) {
-      acceptDialogs(tab);
-      await openEditor(tab, cv.id);
-      await waitUntilSaved(tab);
-    }
-    const headline = plain("profile", "headline");
+  it.each([
+    ["a single-line field", plain("profile", "headline"), "Headline"],
+    ["a rich text", TARGETS[2], "About me"],
+  ])(
+    "show the text that won in %s edited in both, and the tab whose text was replaced says so",
+    async (_kind, field, named) => {
+      const session = await h.signIn();
+      const cv = await monteCv(h, session);
+      const [winner, loser] = [h.page, await h.context.newPage()];
+      const failWinner = await controlSaves(winner);
+      for (const tab of [winner, loser]) {
+        acceptDialogs(tab);
+        await openEditor(tab, cv.id);
+        await waitUntilSaved(tab);
+      }
 
-    // One tab's edit waits for the service while the other saves the same field.
-    failWinner("service");
-    await appendTo(winner, headline, token(1));
-    await winner.locator('.save-status[data-save-state="retrying"]').waitFor();
-    await appendTo(loser, headline, token(2));
-    await waitUntilSaved(loser);
-    failWinner("none");
-    await waitUntilSaved(winner);
+      // One tab's edit waits for the service while the other saves the same field.
+      failWinner("service");
+      await appendTo(winner, field, token(1));
+      await winner.locator('.save-status[data-save-state="retrying"]').waitFor();
+      await appendTo(loser, field, token(2));
+      await waitUntilSaved(loser);
+      failWinner("none");
+      await waitUntilSaved(winner);
 
-    const onService = JSON.stringify((await h.api("GET", `cvs/${cv.id}`, undefined, session)).body);
-    expect([onService.includes(token(1)), onService.includes(token(2))]).toEqual([true, false]);
-    // The tab whose saved text is gone shows the text that won, in the field itself, and says where.
-    const field = loser.locator(headline.selector).first();
-    await expect.poll(() => field.textContent()).toContain(token(1));
-    expect(await field.textContent()).not.toContain(token(2));
-    const told = loser.getByRole("alert").filter({ hasText: "Another tab saved this CV" });
-    await told.first().waitFor();
-    expect(await told.first().textContent()).toContain("Headline");
-    await loser.screenshot({ path: screenshotPath("replaced-in-another-tab.png") });
-    expect(h.pageErrors).toEqual([]);
-  });
+      const onService = JSON.stringify((await h.api("GET", `cvs/${cv.id}`, undefined, session)).body);
+      expect([onService.includes(token(1)), onService.includes(token(2))]).toEqual([true, false]);
+      // The tab whose saved text is gone shows the text that won, in the field itself, and says where.
+      const shown = loser.locator(field.selector).first();
+      await expect.poll(() => shown.textContent()).toContain(token(1));
+      expect(await shown.textContent()).not.toContain(token(2));
+      const told = loser.getByRole("alert").filter({ hasText: "Another tab saved this CV" });
+      await told.first().waitFor();
+      expect(await told.first().textContent()).toContain(named);
+      await loser.screenshot({
+        path: screenshotPath(`replaced-in-another-tab-${field.rich ? "rich" : "plain"}.png`),
+      });
+      expect(h.pageErrors).toEqual([]);
+    },
+  );
 });
