@@ -40,9 +40,11 @@ describe("the tabs of one browser", () => {
     const first = tab(store);
     const copied = createLocalStore(null);
     copied.setItem("pxr_tab", first.id);
+    copied.setItem("pxr_editor", JSON.stringify({ cv: { id: 12, name: "The first tab's copy" } }));
     const duplicate = tab(copied);
     expect(duplicate.id).not.toBe(first.id);
     expect(copied.getItem("pxr_tab")).toBe(duplicate.id);
+    expect(copied.getItem("pxr_editor")).toBeNull();
 
     close(first);
     expect(tab(store).id).toBe(first.id);

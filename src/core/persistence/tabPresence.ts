@@ -1,4 +1,5 @@
 import { cancelTimer, now, startTimer, type TimerHandle } from "../platform/timers";
+import { storageKey } from "./keys";
 import type { KeyValueStore } from "./localStore";
 
 /** The tab's id, in the tab's own store: a reload of the tab keeps it, a new tab draws another. */
@@ -6,8 +7,11 @@ export const TAB_ID_KEY = "pxr_tab";
 /** One claim per open tab in the LocalStore: `pxr_tab.<id>`, the time of its last heartbeat. */
 export const TAB_CLAIM_PREFIX = "pxr_tab.";
 export const HEARTBEAT_MS = 5_000;
-/** A tab that was left (closed, or reloading) and has not claimed its id again within this is gone. */
-export const LEFT_GRACE_MS = 5_000;
+/**
+ * A tab that was left (closed, or reloading) and has not claimed its id again within this is gone. A reload
+ * claims it again as soon as the app's code runs, well within this even on a slow device.
+ */
+export const LEFT_GRACE_MS = 10_000;
 /**
  * A tab whose heartbeat stopped without it being left (the browser crashed or froze it) counts as gone after
  * this. Browsers slow the timers of hidden tabs down to one a minute, so it is well above that.
@@ -94,7 +98,11 @@ export function createTabPresence({
   };
   let id = stored !== null && ID.test(stored) && !taken(stored) ? stored : newId();
   if (!ID.test(id)) id = randomId();
-  if (id !== stored) tabStore.setItem(TAB_ID_KEY, id);
+  if (id !== stored) {
+    tabStore.setItem(TAB_ID_KEY, id);
+    // A store copied from a tab that is still open holds that tab's open CV as well: not this tab's.
+    if (stored !== null) tabStore.removeItem(storageKey("editor"));
+  }
 
   const claimKey = `${TAB_CLAIM_PREFIX}${id}`;
   const claim = (left: boolean) => localStore.setItem(claimKey, JSON.stringify({ beat: now(), left }));
