@@ -328,8 +328,15 @@ export function createAutosave({
         else entry.latest = { ...entry.latest, ...taken };
         tellTabs(entry.base);
       }
-      if (!isUnsaved(entry) && entry.fieldJobs.length === 0) finished(entry);
-      else persist(entry);
+      const incoming = entry.incoming;
+      entry.incoming = null;
+      if (incoming && (revisionOf(incoming) ?? 0) > (entry.revision ?? -1))
+        takeRemote(entry, incoming, false);
+      // Taking the other tab's copy may have left nothing to send.
+      if (entries.has(entry)) {
+        if (!isUnsaved(entry) && entry.fieldJobs.length === 0) finished(entry);
+        else persist(entry);
+      }
       changed();
       job.done(outcome);
       pump(entry);
