@@ -15,3 +15,5 @@ export { createMemoryStorage } from "./memoryStorage";
 export { createPersistState } from "./persistState";
 export type { RestoreDeps } from "./restoreState";
 export { restoreState } from "./restoreState";
+export type { TabPresence, TabPresenceDeps, TabState } from "./tabPresence";
+export { createTabPresence } from "./tabPresence";
