@@ -176,6 +176,24 @@ describe("the edits of a closed tab", () => {
     expect(local.keys().filter((key) => key.startsWith("pxr_unsent."))).toEqual([]);
   });
 
+  it("include a new CV the service never created: the next tab creates it, once", async () => {
+    const closed = openTab();
+    edit(closed, "headline", "A new CV");
+    expect(closed.network.log()).toEqual(["POST cvs/"]);
+    await closed.network.requests[0].fail();
+    leave(closed);
+
+    const next = openTab();
+    await vi.advanceTimersByTimeAsync(LEFT_GRACE_MS + 5_000);
+    const posts = next.network.requests.filter((r) => r.method === "POST");
+    expect(posts.map((r) => r.path)).toEqual(["cvs/"]);
+    expect(profileOf(posts[0].body).headline).toBe("A new CV");
+    await posts[0].respond(200, { ...(posts[0].body as CvDocument), id: 99, revision: 0 });
+    expect(local.keys().filter((key) => key.startsWith("pxr_unsent."))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(LEFT_GRACE_MS + 5_000);
+    expect(next.network.requests.filter((r) => r.method === "POST")).toHaveLength(1);
+  });
+
   it("go on top of the copy the next tab has open, which keeps its own edits", async () => {
     await closedWithEdit();
     const next = openTab();
