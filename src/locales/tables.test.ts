@@ -72,6 +72,7 @@ describe("translation tables", () => {
       sort_dropped: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
       sort_cancelled: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
       sort_unnamed_item: expect.stringContaining("%{position}"),
+      "save_state.replaced_elsewhere": expect.stringContaining("%{fields}"),
     });
   });
 

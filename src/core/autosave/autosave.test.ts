@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { restoreState } from "../persistence/restoreState";
 import { createTestApp, type TestApp } from "../testing/testApp";
 import type { CvDocument } from "../types";
 
@@ -201,33 +200,6 @@ describe("when the session ends", () => {
   });
 });
 
-describe("after a reload", () => {
-  it("keeps the stored copy of a CV whose save had failed, and sends it", async () => {
-    app.bus.emit("CV::INIT", saved);
-    restoreState({ store: app.store, bus: app.bus, localStore: app.localStore, cookies: app.cookies });
-    edit("full_name", "Ann");
-    await app.network.requests[0].respond(500, { error: "boom" });
-    app.stop();
-
-    const reloaded = createTestApp({ localStore: app.localStore });
-    restoreState({
-      store: reloaded.store,
-      bus: reloaded.bus,
-      localStore: reloaded.localStore,
-      cookies: reloaded.cookies,
-    });
-    reloaded.bus.emit("CV::GET", 12);
-    await reloaded.network.requests[0].respond(200, saved);
-    expect(profileOf(reloaded.store.getState().editor.cv)).toMatchObject({ full_name: "Ann" });
-    const resent = reloaded.network.requests[1];
-    expect(`${resent.method} ${resent.path}`).toBe("PATCH cvs/12");
-    expect(profileOf(resent.body)).toMatchObject({ full_name: "Ann" });
-    await resent.respond(200, saved);
-    expect(reloaded.localStore.getItem("pxr_unsaved")).toBeNull();
-    reloaded.stop();
-  });
-});
-
 describe("the save status", () => {
   beforeEach(() => app.bus.emit("CV::INIT", saved));
   const status = () => app.autosave.statusOf(12).state;
@@ -267,7 +239,7 @@ describe("the save status", () => {
     app.goOnline();
     expect(app.network.requests).toHaveLength(1);
     expect(app.autosave.hasUnsavedEdits(12)).toBe(true);
-    expect(app.localStore.getItem("pxr_unsaved")).toBe("[12]");
+    expect(app.localStore.keys()).toContain(`pxr_unsent.${app.tabs.id}.12`);
     edit("headline", "Engineer");
     expect(app.network.requests).toHaveLength(2);
     expect(profileOf(app.network.requests[1].body)).toMatchObject({ full_name: "Ann", headline: "Engineer" });

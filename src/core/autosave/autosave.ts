@@ -2,32 +2,46 @@ import type { AppApiClient } from "../api/apiClient";
 import type { ApiOutcome } from "../api/apiError";
 import { failureMessage } from "../api/failureMessage";
 import type { KeyValueStore } from "../persistence/localStore";
+import type { TabPresence } from "../persistence/tabPresence";
 import { isOffline, onBackOnline } from "../platform/connectivity";
-import { cancelTimer, startTimer, type TimerHandle } from "../platform/timers";
+import type { TabChannel } from "../platform/tabChannel";
+import { cancelTimer, startTimer } from "../platform/timers";
 import type { AppStore } from "../store/createAppStore";
 import type { CvDocument } from "../types";
 import { cvIdOf } from "./cvId";
+import { type Entry, isUnsaved, newEntry, revisionOf } from "./entry";
+import { changedPaths } from "./fieldPaths";
 import { forgetKept, type KeptCv, keepEdits, keptEditsOf } from "./keptEdits";
 import { mergeChanges } from "./mergeChanges";
+import { replacedFields } from "./replacedFields";
 import { retryDelay } from "./retryDelay";
 import { type AutosaveNotice, fieldMessagesOf, isRefusal, SAVED, type SaveStatus } from "./saveStatus";
 import { withServiceFields } from "./serviceFields";
+import { savedMessage, savedMessageOf } from "./tabMessages";
+import {
+  listUnsent,
+  migrateLegacy,
+  recordKeyOf,
+  removeUnsent,
+  type StoredUnsent,
+  type UnsentRecord,
+  writeUnsent,
+} from "./unsentStore";
 
 export interface AutosaveDeps {
   store: AppStore;
   api: Pick<AppApiClient, "request" | "errHandler">;
-  /** Where the ids of CVs with unsaved edits outlive a reload; without it they are kept for the page only. */
+  /** Where unsent edits outlive the page, per tab and CV; without it they are kept for the page only. */
   localStore?: KeyValueStore;
+  /** This tab among the browser's others; without it the queue works as the only tab. */
+  tabs?: Pick<TabPresence, "id" | "stateOf" | "onBeat">;
+  /** Messages to and from the other tabs, so that a save in one reaches the others with the CV open. */
+  channel?: Pick<TabChannel, "post" | "listen">;
   isOffline?: () => boolean;
   onBackOnline?: (callback: () => void) => () => void;
   /** Tells the user what happened to their edits when it is more than a status can say. */
   notify?: (notice: AutosaveNotice) => void;
 }
-
-/** The ids of saved CVs whose newest edits the service lacks, kept across a reload. */
-export const UNSAVED_KEY = "pxr_unsaved";
-/** The service's copy (and revision) the unsaved edits of each of those CVs were made from. */
-export const UNSAVED_BASES_KEY = "pxr_unsaved_bases";
 
 export interface AutosaveQueue {
   /** Queues a save of the open CV after an edit; `before` is the document as it was before the edit. */
@@ -43,7 +57,7 @@ export interface AutosaveQueue {
   hasAnyUnsavedEdits(): boolean;
   /** The newest local copy of a CV with unsaved edits. */
   unsavedCopy(id: unknown): CvDocument | undefined;
-  /** Where the saving of this CV stands. */
+  /** Where the saving of this CV stands; never "saved" while any CV has edits the service lacks. */
   statusOf(id: unknown): SaveStatus;
   /** Runs the listener after every change of any status; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
@@ -53,61 +67,20 @@ export interface AutosaveQueue {
   reset(): void;
   /** Like `reset`, but the unsaved edits are first kept for this user, to be saved when they are back. */
   keepFor(userId: number): void;
-  /** Takes up the edits kept for this user and saves them. */
+  /** The user is signed in: their edits kept or left unsent (by this tab or a closed one) are sent. */
   resumeFor(userId: number): void;
-  /** Stops every timer and listener; what is unsaved stays recorded for the next start. */
+  /** Stops every timer and listener; what is unsent stays recorded for the next start. */
   dispose(): void;
 }
 
-/** One CV the service does not have in its newest form yet. */
-interface Entry {
-  /** null until the service has created the CV. */
-  id: number | null;
-  /** The newest local copy. For the open CV this is the Store's document as of the last edit. */
-  latest: CvDocument;
-  /** The service's copy the unsent edits were made from (unknown after some reloads). */
-  base: CvDocument | undefined;
-  /** That copy's revision: a save names it, so the service can refuse it once the CV moved on. */
-  revision: number | undefined;
-  /** Edits the service has not been sent yet (or whose save failed). */
-  dirty: boolean;
-  sending: boolean;
-  /** Number of the newest request: replies of any other are stale. */
-  seq: number;
-  failures: number;
-  retry: TimerHandle | null;
-  /** Set while the service refuses the edit; cleared by the next edit. */
-  refused: { message: string; fields: Record<string, string[]> } | null;
-  /** Field saves of the forms waiting for the request under way. */
-  fieldJobs: { fields: object; done: (outcome: ApiOutcome<CvDocument>) => void }[];
-  /** The user whose kept edits these are, until the service has them. */
-  keptFor: number | null;
-}
+const ALONE: NonNullable<AutosaveDeps["tabs"]> = {
+  id: "onlytab",
+  stateOf: () => "open",
+  onBeat: () => () => {},
+};
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function storedIds(localStore: KeyValueStore | undefined): Set<number> {
-  try {
-    const list: unknown = JSON.parse(localStore?.getItem(UNSAVED_KEY) ?? "[]");
-    return new Set((Array.isArray(list) ? list : []).map(cvIdOf).filter((id) => id !== null));
-  } catch {
-    return new Set();
-  }
-}
-
-function storedBases(localStore: KeyValueStore | undefined): Record<string, KeptCv> {
-  try {
-    const bases: unknown = JSON.parse(localStore?.getItem(UNSAVED_BASES_KEY) ?? "{}");
-    return isRecord(bases) ? (bases as Record<string, KeptCv>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const revisionOf = (cv: CvDocument | undefined) =>
-  typeof cv?.revision === "number" && Number.isSafeInteger(cv.revision) ? cv.revision : undefined;
+/** Whether the two copies hold the same content: the service's own fields aside. */
+const sameContent = (a: CvDocument, b: CvDocument) => changedPaths(a, b).size === 0;
 
 /**
  * The autosave queue beside the Store. Each CV has at most one request in flight; edits made meanwhile
@@ -118,90 +91,81 @@ const revisionOf = (cv: CvDocument | undefined) =>
  * browser is online again; a refused one waits for the next edit. A save names the revision it was
  * made from; when the service answers that the CV has moved on, the local changes are put on top of
  * its copy and sent again.
+ *
+ * Until the service has them, the edits of each CV are recorded for this tab alone, with the copy and
+ * revision they were made from: a reload of the tab takes back exactly its own, and the records of a tab
+ * that was closed are taken over by the next tab of the same user. A tab that saves a CV tells the others,
+ * which take the new copy under their own unsent edits, so their next save is not refused as outdated.
  */
 export function createAutosave({
   store,
   api,
   localStore,
+  tabs = ALONE,
+  channel,
   isOffline: offline = isOffline,
   onBackOnline: backOnline = onBackOnline,
   notify = () => {},
 }: AutosaveDeps): AutosaveQueue {
+  const tab = tabs.id;
+  // Tells this page's own messages from those of a copy of this tab (a duplicated tab has the same id).
+  const pageId = `${tab}-${Math.random().toString(36).slice(2, 10)}`;
   const entries = new Set<Entry>();
   // CVs whose kept edits were saved after signing in again: their status says so until the next edit.
   const restored = new Set<number>();
+  // What this tab's user wrote into each CV and the service took, by field: when another tab's save
+  // replaces one of them, the user is told.
+  const authored = new Map<number, Map<string, unknown>>();
+  // Records of the signed-in user left by tabs that have just been left or are gone, not taken over yet.
+  let waiting = new Set<string>();
+  // CVs that other open tabs have edits of which the service lacks.
+  let elsewhere = new Set<string>();
+  let signedIn: number | null = null;
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();
   };
-  // CVs that had unsaved edits when the page was last left. The stored editor holds the newest copy of
-  // the open one; it is taken over as unsaved the first time that CV is asked about.
-  const leftUnsaved = storedIds(localStore);
-  const leftBases = storedBases(localStore);
-  let remembered = leftUnsaved.size === 0 ? "" : JSON.stringify([...leftUnsaved]);
-  let rememberedBases = localStore?.getItem(UNSAVED_BASES_KEY) ?? "";
-  const isUnsaved = (entry: Entry) => entry.dirty || entry.sending || entry.refused !== null;
-  const remember = () => {
-    changed();
-    if (!localStore) return;
-    const ids = new Set(leftUnsaved);
-    const bases: Record<string, KeptCv> = {};
-    for (const id of leftUnsaved) if (leftBases[id]) bases[id] = leftBases[id];
-    for (const entry of entries) {
-      if (entry.id === null || !isUnsaved(entry)) continue;
-      ids.add(entry.id);
-      if (entry.base) bases[entry.id] = { latest: {}, base: entry.base, revision: entry.revision };
-    }
-    const text = ids.size === 0 ? "" : JSON.stringify([...ids].sort((a, b) => a - b));
-    if (text !== remembered) {
-      remembered = text;
-      if (text === "") localStore.removeItem(UNSAVED_KEY);
-      else localStore.setItem(UNSAVED_KEY, text);
-    }
-    const basesText = Object.keys(bases).length === 0 ? "" : JSON.stringify(bases);
-    if (basesText !== rememberedBases) {
-      rememberedBases = basesText;
-      if (basesText === "") localStore.removeItem(UNSAVED_BASES_KEY);
-      else localStore.setItem(UNSAVED_BASES_KEY, basesText);
-    }
-  };
 
+  // Edits another user made in this tab before, taken back from storage, wait for that user: they are not
+  // what the signed-in user has unsaved.
+  const isMine = (entry: Entry) => !(entry.held && entry.user !== null && entry.user !== signedIn);
   const openCv = () => store.getState().editor.cv;
-  const newEntry = (id: number | null, latest: CvDocument, base: CvDocument | undefined): Entry => ({
-    id,
-    latest,
-    base,
-    revision: revisionOf(base),
-    dirty: false,
-    sending: false,
-    seq: 0,
-    failures: 0,
-    retry: null,
-    refused: null,
-    fieldJobs: [],
-    keptFor: null,
-  });
-  const byId = (id: number | null) => {
-    if (id === null) return undefined;
-    const entry = [...entries].find((e) => e.id === id);
-    if (entry || !leftUnsaved.has(id)) return entry;
-    leftUnsaved.delete(id);
-    const left = leftBases[id];
-    delete leftBases[id];
-    const cv = openCv();
-    // Only the open CV's copy survives a reload; any other was lost with the page.
-    if (cvIdOf(cv?.id) !== id) return undefined;
-    const adopted = newEntry(id, cv, left?.base);
-    adopted.revision = left?.revision ?? revisionOf(left?.base);
-    adopted.dirty = true;
-    entries.add(adopted);
-    return adopted;
+  const keyOf = (entry: Entry) => recordKeyOf(entry.id, entry.localKey);
+  const byKey = (key: string) => [...entries].find((entry) => keyOf(entry) === key);
+  const byId = (id: number | null) => (id === null ? undefined : [...entries].find((e) => e.id === id));
+
+  const persist = (entry: Entry) => {
+    if (!localStore || !entries.has(entry)) return;
+    const record: UnsentRecord = {
+      latest: entry.latest,
+      base: entry.base,
+      revision: entry.revision,
+      user: entry.user,
+      keptFor: entry.keptFor,
+    };
+    writeUnsent(localStore, tab, keyOf(entry), record);
+  };
+  const forget = (entry: Entry) => {
+    if (localStore) removeUnsent(localStore, tab, keyOf(entry));
   };
 
   // A created CV is recognised by its id; a new one by being, unchanged, the document last edited.
   const isOpen = (entry: Entry) => {
     const cv = openCv();
     return entry.id === null ? cv === entry.latest : cvIdOf(cv?.id) === entry.id;
+  };
+
+  const showInEditor = (entry: Entry, cv: CvDocument) => {
+    store.dispatch({ type: "CV::INIT", data: cv });
+    entry.latest = openCv();
+  };
+
+  /** Tells the user which of their saved fields another tab's copy has just replaced on screen. */
+  const tellReplaced = (id: number | null, before: CvDocument, after: CvDocument) => {
+    const mine = id === null ? undefined : authored.get(id);
+    if (id === null || !mine) return;
+    const fields = replacedFields(mine, before, after);
+    if (fields.length > 0) notify({ kind: "replaced", cvId: id, fields, cv: after });
   };
 
   const scheduleRetry = (entry: Entry) => {
@@ -232,40 +196,12 @@ export function createAutosave({
       entry.failures += 1;
       scheduleRetry(entry);
     }
-    remember();
-    pump(entry);
-  };
-
-  /** The service's copy is newer than the one the edits were made from: put them on top and send again. */
-  const rebase = (entry: Entry, remote: CvDocument) => {
-    const open = isOpen(entry);
-    const local = open ? openCv() : entry.latest;
-    const { merged, conflicts } = mergeChanges(entry.base ?? remote, local, remote);
-    entry.base = remote;
-    entry.revision = revisionOf(remote);
-    entry.failures = 0;
-    entry.dirty = true;
-    if (open) {
-      store.dispatch({ type: "CV::INIT", data: merged });
-      entry.latest = openCv();
-    } else {
-      entry.latest = merged;
-    }
-    if (entry.id !== null) notify({ kind: "merged", cvId: entry.id, conflicts });
-  };
-
-  const created = (entry: Entry, reply: Record<string, unknown>, id: number) => {
-    const open = isOpen(entry);
-    entry.id = id;
-    if (open) {
-      store.dispatch({ type: "CV::INIT", data: withServiceFields(openCv(), reply) });
-      entry.latest = openCv();
-    } else {
-      entry.latest = withServiceFields(entry.latest, reply);
-    }
   };
 
   const finished = (entry: Entry) => {
+    cancelTimer(entry.retry);
+    entry.retry = null;
+    forget(entry);
     entries.delete(entry);
     if (entry.keptFor !== null && entry.id !== null) {
       forgetKept(localStore, entry.keptFor, entry.id);
@@ -274,18 +210,86 @@ export function createAutosave({
     }
   };
 
+  /**
+   * The service's copy is newer than the one the edits were made from (a 409, or another tab's save): the
+   * local changes go on top of it. What is left differs from the service's copy only by those changes; when
+   * nothing is, there is nothing to send.
+   */
+  const takeRemote = (entry: Entry, remote: CvDocument, refused: boolean) => {
+    const open = isOpen(entry);
+    const local = open ? openCv() : entry.latest;
+    const { merged, conflicts } = mergeChanges(entry.base ?? remote, local, remote);
+    entry.base = remote;
+    entry.revision = revisionOf(remote);
+    if (open) {
+      showInEditor(entry, merged);
+      tellReplaced(entry.id, local, entry.latest);
+    } else {
+      entry.latest = merged;
+    }
+    if (entry.id !== null && (refused || conflicts.length > 0))
+      notify({ kind: "merged", cvId: entry.id, conflicts });
+    // The service has just taken a save: one of this CV that waits for a retry may go now.
+    entry.failures = 0;
+    cancelTimer(entry.retry);
+    entry.retry = null;
+    if (!entry.sending && entry.fieldJobs.length === 0 && sameContent(entry.latest, remote)) {
+      entry.dirty = false;
+      entry.refused = null;
+      finished(entry);
+      return;
+    }
+    entry.dirty = true;
+    persist(entry);
+  };
+
+  const created = (entry: Entry, reply: Record<string, unknown>, id: number) => {
+    const open = isOpen(entry);
+    forget(entry);
+    entry.id = id;
+    if (open) showInEditor(entry, withServiceFields(openCv(), reply));
+    else entry.latest = withServiceFields(entry.latest, reply);
+  };
+
+  const tellTabs = (cv: CvDocument | undefined) => {
+    if (channel && cv && cvIdOf(cv.id) !== null && revisionOf(cv) !== undefined)
+      channel.post(savedMessage(pageId, cv));
+  };
+
+  /** Remembers which fields of this save were the user's own changes, as the service now holds them. */
+  const noteAuthored = (entry: Entry, before: CvDocument | undefined, sent: CvDocument) => {
+    if (entry.id === null || !before) return;
+    const paths = changedPaths(before, sent);
+    if (paths.size === 0) return;
+    const mine = authored.get(entry.id) ?? new Map<string, unknown>();
+    for (const [path, value] of paths) mine.set(path, value);
+    authored.set(entry.id, mine);
+  };
+
   const settle = (entry: Entry, seq: number, sent: CvDocument, outcome: ApiOutcome) => {
     if (!entries.has(entry) || seq !== entry.seq) return;
     entry.sending = false;
+    const incoming = entry.incoming;
+    entry.incoming = null;
     const reply = outcome.response?.body;
     if (outcome.response?.status === 409 && isRecord(reply) && cvIdOf(reply.id) === entry.id) {
-      rebase(entry, reply as CvDocument);
-      remember();
+      const newest =
+        incoming && (revisionOf(incoming) ?? 0) > (revisionOf(reply as CvDocument) ?? 0) ? incoming : reply;
+      takeRemote(entry, newest as CvDocument, true);
+      changed();
       return pump(entry);
     }
     const newId = entry.id === null && isRecord(reply) ? cvIdOf(reply.id) : entry.id;
-    if (outcome.error || !isRecord(reply) || newId === null) return failed(entry, outcome);
+    if (outcome.error || !isRecord(reply) || newId === null) {
+      failed(entry, outcome);
+      if (incoming && (revisionOf(incoming) ?? 0) > (entry.revision ?? -1))
+        takeRemote(entry, incoming, false);
+      if (entries.has(entry)) persist(entry);
+      changed();
+      return pump(entry);
+    }
     entry.failures = 0;
+    const before = entry.base;
     entry.base = withServiceFields(sent, reply);
     entry.revision = revisionOf(reply as CvDocument);
     if (entry.id === null) created(entry, reply, newId);
@@ -294,8 +298,14 @@ export function createAutosave({
       store.dispatch({ type: "CV::UPDATE_COMPLETENESS", data: reply });
       entry.latest = openCv();
     }
-    if (!entry.dirty && entry.fieldJobs.length === 0) finished(entry);
-    remember();
+    noteAuthored(entry, before, sent);
+    tellTabs(entry.base);
+    if (incoming && (revisionOf(incoming) ?? 0) > (entry.revision ?? -1)) takeRemote(entry, incoming, false);
+    if (entries.has(entry)) {
+      if (!entry.dirty && entry.fieldJobs.length === 0) finished(entry);
+      else persist(entry);
+    }
+    changed();
     pump(entry);
   };
 
@@ -314,15 +324,20 @@ export function createAutosave({
         const taken = { ...job.fields, ...withServiceFields({}, reply) };
         if (entry.base) entry.base = { ...entry.base, ...taken };
         entry.revision = revisionOf(reply);
-        if (isOpen(entry)) {
-          store.dispatch({ type: "CV::INIT", data: { ...openCv(), ...taken } });
-          entry.latest = openCv();
-        } else {
-          entry.latest = { ...entry.latest, ...taken };
-        }
+        if (isOpen(entry)) showInEditor(entry, { ...openCv(), ...taken });
+        else entry.latest = { ...entry.latest, ...taken };
+        tellTabs(entry.base);
       }
-      if (!isUnsaved(entry) && entry.fieldJobs.length === 0) finished(entry);
-      remember();
+      const incoming = entry.incoming;
+      entry.incoming = null;
+      if (incoming && (revisionOf(incoming) ?? 0) > (entry.revision ?? -1))
+        takeRemote(entry, incoming, false);
+      // Taking the other tab's copy may have left nothing to send.
+      if (entries.has(entry)) {
+        if (!isUnsaved(entry) && entry.fieldJobs.length === 0) finished(entry);
+        else persist(entry);
+      }
+      changed();
       job.done(outcome);
       pump(entry);
     });
@@ -330,13 +345,13 @@ export function createAutosave({
 
   /** Starts the next request of a CV that has none under way: a form's fields first, then the edits. */
   const pump = (entry: Entry) => {
-    if (entry.sending || !entries.has(entry)) return;
+    if (entry.sending || entry.held || !entries.has(entry)) return;
     if (entry.fieldJobs.length > 0) return sendFields(entry);
     if (entry.dirty && entry.refused === null && entry.retry === null && entry.failures === 0) send(entry);
   };
 
   const send = (entry: Entry) => {
-    if (entry.sending || !entries.has(entry)) return;
+    if (entry.sending || entry.held || !entries.has(entry)) return;
     cancelTimer(entry.retry);
     entry.retry = null;
     if (entry.fieldJobs.length > 0) return sendFields(entry);
@@ -361,19 +376,127 @@ export function createAutosave({
     for (const entry of entries) if (entry.dirty && !entry.sending && entry.refused === null) send(entry);
   };
 
-  const reset = () => {
+  /** Another tab saved a CV: this tab takes that copy, under its own unsent edits where it has any. */
+  const receive = (message: unknown) => {
+    const remote = savedMessageOf(message, pageId);
+    if (!remote) return;
+    // The tab that saved may have no edits left; this tab's state should not wait for the next heartbeat.
+    scan();
+    const id = cvIdOf(remote.id);
+    const revision = revisionOf(remote) ?? 0;
+    const entry = byId(id);
+    if (entry) {
+      if (entry.revision !== undefined && revision <= entry.revision) return;
+      // The request under way names an older revision: its reply will be a 409 with the service's copy,
+      // unless it fails, and then this copy is taken.
+      if (entry.sending) {
+        if (!entry.incoming || revision > (revisionOf(entry.incoming) ?? 0)) entry.incoming = remote;
+        return;
+      }
+      takeRemote(entry, remote, false);
+      changed();
+      return pump(entry);
+    }
+    const cv = openCv();
+    if (cvIdOf(cv?.id) !== id || revision <= (revisionOf(cv) ?? -1)) return;
+    store.dispatch({ type: "CV::INIT", data: remote });
+    tellReplaced(id, cv, openCv());
+  };
+
+  const fromRecord = (key: string, record: UnsentRecord): Entry => {
+    const id = /^\d+$/.test(key) ? Number(key) : null;
+    const entry = newEntry(id, record.latest, record.base);
+    if (id === null) entry.localKey = key;
+    entry.revision = record.revision ?? revisionOf(record.base);
+    entry.user = record.user;
+    entry.keptFor = record.keptFor;
+    entry.dirty = true;
+    return entry;
+  };
+
+  /** Takes over the unsent edits another tab (or an earlier session of this one) left, and sends them. */
+  const adopt = (found: StoredUnsent, record: UnsentRecord) => {
+    if (!localStore) return;
+    removeUnsent(localStore, found.tab, found.key);
+    const incoming = fromRecord(found.key, record);
+    const id = incoming.id;
+    const existing = byId(id);
+    const open = id !== null && cvIdOf(openCv()?.id) === id;
+    let entry = incoming;
+    if (existing || open) {
+      // This tab has the CV already: the left edits go on top of its copy, and the copy's base stays.
+      const target = existing && !isOpen(existing) ? existing.latest : openCv();
+      entry = existing ?? newEntry(id, target, target);
+      const { merged } = mergeChanges(record.base ?? target, record.latest, target);
+      if (open) showInEditor(entry, merged);
+      else entry.latest = merged;
+    }
+    entry.user = signedIn;
+    entry.held = false;
+    entry.dirty = true;
+    entries.add(entry);
+    persist(entry);
+    send(entry);
+  };
+
+  /** Looks at the records of other tabs: those of gone tabs are taken over, those of left tabs waited for. */
+  const scan = () => {
+    if (!localStore) return;
+    const left = new Set<string>();
+    const open = new Set<string>();
+    for (const found of listUnsent(localStore)) {
+      const own = found.tab === tab;
+      if (own && byKey(found.key) !== undefined) continue;
+      const state = own ? "gone" : tabs.stateOf(found.tab);
+      // Another open tab's edits are that tab's to send; until it has, this tab does not call the CV saved.
+      if (state === "open") {
+        open.add(found.key);
+        continue;
+      }
+      if (signedIn === null) continue;
+      const record = found.read();
+      if (!record || (record.user !== null && record.user !== signedIn)) continue;
+      if (state === "gone") adopt(found, record);
+      else left.add(found.key);
+    }
+    const was = `${[...waiting].sort()}|${[...elsewhere].sort()}`;
+    waiting = left;
+    elsewhere = open;
+    if (`${[...left].sort()}|${[...open].sort()}` !== was) changed();
+  };
+
+  const dropAll = () => {
     for (const entry of entries) {
       cancelTimer(entry.retry);
       for (const job of entry.fieldJobs) job.done({ error: null, handled: true });
+      // Another user's edits taken back from storage stay there for that user.
+      if (isMine(entry)) forget(entry);
     }
     entries.clear();
     restored.clear();
-    leftUnsaved.clear();
-    for (const id of Object.keys(leftBases)) delete leftBases[id];
-    remember();
+    authored.clear();
+    waiting = new Set();
+    elsewhere = new Set();
+    signedIn = null;
+    changed();
   };
 
+  // This tab's own unsent edits, as a reload left them: they wait for their user's session.
+  if (localStore) {
+    migrateLegacy(localStore, tab);
+    for (const found of listUnsent(localStore, tab)) {
+      const record = found.read();
+      if (!record) continue;
+      const entry = fromRecord(found.key, record);
+      entry.held = true;
+      entries.add(entry);
+    }
+  }
+
   const stopListening = backOnline(flush);
+  const stopBeat = tabs.onBeat(scan);
+  scan();
+  const stopChannel = channel?.listen(receive) ?? (() => {});
 
   return {
     save(before) {
@@ -391,9 +514,13 @@ export function createAutosave({
       entry.latest = cv;
       entry.dirty = true;
       entry.refused = null;
+      // The user is at work on this CV in this session: whatever was held of it goes with the edit.
+      entry.held = false;
+      entry.user = signedIn ?? entry.user ?? store.getState().session?.user?.id ?? null;
       if (id !== null) restored.delete(id);
+      persist(entry);
       send(entry);
-      remember();
+      changed();
     },
     saveFields(id, fields) {
       const cvId = cvIdOf(id);
@@ -402,7 +529,14 @@ export function createAutosave({
         entry = newEntry(cvId, openCv(), openCv());
         entries.add(entry);
       }
-      if (!entry) return api.request<CvDocument>("PATCH", `cvs/${cvId ?? id}`, fields);
+      if (!entry) {
+        const direct = api.request<CvDocument>("PATCH", `cvs/${cvId ?? id}`, fields);
+        void direct.then((outcome) => {
+          const reply = outcome.response?.body;
+          if (!outcome.error && isRecord(reply)) tellTabs(reply);
+        });
+        return direct;
+      }
       const queued = entry;
       return new Promise((done) => {
         queued.fieldJobs.push({ fields, done });
@@ -414,56 +548,80 @@ export function createAutosave({
       return entry !== undefined && isUnsaved(entry);
     },
     hasAnyUnsavedEdits() {
-      return leftUnsaved.size > 0 || [...entries].some(isUnsaved);
+      return waiting.size > 0 || [...entries].some((entry) => isMine(entry) && isUnsaved(entry));
     },
     unsavedCopy(id) {
       return byId(cvIdOf(id))?.latest;
     },
     statusOf(id) {
-      const entry = [...entries].find((e) => e.id === cvIdOf(id));
-      if (!entry) {
-        if (leftUnsaved.has(cvIdOf(id) ?? -1)) return { state: "saving" };
-        return restored.has(cvIdOf(id) ?? -1) ? { state: "saved", restored: true } : SAVED;
+      const cvId = cvIdOf(id);
+      const entry = byId(cvId);
+      if (entry) {
+        if (entry.refused) return { state: "refused", ...entry.refused };
+        if (entry.sending || entry.held) return { state: "saving" };
+        if (entry.failures > 0) return { state: "retrying", offline: offline() };
+        return entry.dirty ? { state: "saving" } : SAVED;
       }
-      if (entry.refused) return { state: "refused", ...entry.refused };
-      if (entry.sending) return { state: "saving" };
-      if (entry.failures > 0) return { state: "retrying", offline: offline() };
-      return entry.dirty ? { state: "saving" } : SAVED;
+      // This CV is saved, but another is not yet: the page must not say that everything is.
+      const others = [...entries].filter((other) => isMine(other) && isUnsaved(other));
+      // One that failed or was refused is not on its way either: "saving" would promise too much.
+      if (others.some((other) => other.failures > 0 || other.refused !== null))
+        return { state: "retrying", offline: offline() };
+      if (others.length > 0 || waiting.size > 0 || elsewhere.has(String(cvId))) return { state: "saving" };
+      return restored.has(cvId ?? -1) ? { state: "saved", restored: true } : SAVED;
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     flush,
-    reset,
+    reset: dropAll,
     keepFor(userId) {
       const kept = new Map<number, KeptCv>();
       for (const entry of entries) {
         if (entry.id === null || !isUnsaved(entry)) continue;
+        if (entry.user !== null && entry.user !== userId) continue;
         const latest = isOpen(entry) ? openCv() : entry.latest;
         kept.set(entry.id, { latest, base: entry.base, revision: entry.revision });
       }
       keepEdits(localStore, userId, kept);
-      reset();
+      signedIn = userId;
+      dropAll();
     },
     resumeFor(userId) {
+      signedIn = userId;
+      for (const entry of entries) {
+        if (!entry.held || (entry.user !== null && entry.user !== userId)) continue;
+        entry.held = false;
+        entry.user = userId;
+        send(entry);
+      }
       for (const [id, kept] of keptEditsOf(localStore, userId)) {
         if (byId(id)) continue;
         const entry = newEntry(id, kept.latest, kept.base);
         entry.revision = kept.revision ?? revisionOf(kept.base);
         entry.dirty = true;
         entry.keptFor = userId;
+        entry.user = userId;
         entries.add(entry);
+        persist(entry);
         send(entry);
       }
-      remember();
+      scan();
+      changed();
     },
     dispose() {
-      // Unlike a logout, leaving the page keeps the record of unsaved CVs for the next start.
+      // Unlike a logout, leaving the page keeps the records of unsent edits for the next start.
       for (const entry of entries) cancelTimer(entry.retry);
       entries.clear();
       listeners.clear();
       stopListening();
+      stopBeat();
+      stopChannel();
     },
   };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }

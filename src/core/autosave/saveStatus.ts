@@ -1,3 +1,5 @@
+import type { CvDocument } from "../types";
+
 /** The service's messages by field, as a refused save carries them. */
 export type FieldMessages = Record<string, string[]>;
 
@@ -16,7 +18,12 @@ export type AutosaveNotice =
   /** The CV had changed elsewhere; the local changes were put on top. `conflicts` lists fields both changed. */
   | { kind: "merged"; cvId: number; conflicts: string[] }
   /** Edits kept from an ended session reached the service after signing in again. */
-  | { kind: "restored"; cvId: number };
+  | { kind: "restored"; cvId: number }
+  /**
+   * Another tab's save replaced text this tab's user had written, now shown in its place. `fields` are
+   * dotted paths; `cv` is the CV as now shown, to name them by.
+   */
+  | { kind: "replaced"; cvId: number; fields: string[]; cv: CvDocument };
 
 export const SAVED: SaveStatus = { state: "saved" };
 

@@ -24,9 +24,9 @@ export function storageAvailable(storage: Storage | null | undefined): storage i
   }
 }
 
-function pageStorage(): Storage | null {
+function pageStorage(kind: "localStorage" | "sessionStorage" = "localStorage"): Storage | null {
   try {
-    return typeof window === "undefined" ? null : window.localStorage;
+    return typeof window === "undefined" ? null : window[kind];
   } catch {
     // Reading the property itself throws where storage is switched off.
     return null;
@@ -99,10 +99,28 @@ export function createLocalStore(storage: Storage | null | undefined = pageStora
       memory.removeItem(key);
     },
     keys() {
-      return Object.keys(disk ? snapshot(disk) : memory.getItem());
+      if (!disk) return Object.keys(memory.getItem());
+      // Only the names: the values may be whole CVs, and the tabs look at the names every few seconds.
+      try {
+        const names: string[] = [];
+        for (let i = 0; i < disk.length; i += 1) {
+          const key = disk.key(i);
+          if (key !== null) names.push(key);
+        }
+        return names;
+      } catch (error) {
+        toMemory(error);
+        return Object.keys(memory.getItem());
+      }
     },
   };
 }
 
 /** The one LocalStore of the page, chosen when the app loads. */
 export const LocalStore: KeyValueStore = createLocalStore();
+
+/**
+ * The storage of this tab alone (the page's session storage): it outlives a reload of the tab, while a new
+ * tab starts without it. Where it cannot be written it is memory, like the LocalStore.
+ */
+export const TabStore: KeyValueStore = createLocalStore(pageStorage("sessionStorage"));

@@ -1,7 +1,7 @@
 import { logWarn } from "../platform/logger";
 import type { AppStore } from "../store/createAppStore";
 import type { CookieJar } from "./cookieJar";
-import { type PersistedSlice, persistedSlices, SESSION_COOKIE, storageKey } from "./keys";
+import { type PersistedSlice, persistedSlices, SESSION_COOKIE, storageKey, tabSlices } from "./keys";
 import type { KeyValueStore } from "./localStore";
 
 /** A shallow copy of the slice without `errors` when that field holds anything but an empty value. */
@@ -11,14 +11,16 @@ export function storedForm(slice: object): Record<string, unknown> {
 }
 
 /**
- * The Store subscriber that keeps the session cookie and the two persisted slices up to date. A slice
- * that is the same object as at the last write is not written again: reducers return new objects for
- * every change, so the stored text would be identical.
+ * The Store subscriber that keeps the session cookie and the two persisted slices up to date: the session
+ * in the LocalStore, shared by every tab, the editor in the tab's own store. A slice that is the same
+ * object as at the last write is not written again: reducers return new objects for every change, so the
+ * stored text would be identical.
  */
 export function createPersistState(
   store: AppStore,
   localStore: KeyValueStore,
   cookies: CookieJar,
+  tabStore: KeyValueStore = localStore,
 ): () => void {
   const written = new Map<PersistedSlice, unknown>();
   return () => {
@@ -31,7 +33,8 @@ export function createPersistState(
       const slice = state[name];
       if (slice === written.get(name)) continue;
       try {
-        localStore.setItem(storageKey(name), JSON.stringify(storedForm(slice ?? {})));
+        const target = tabSlices.has(name) ? tabStore : localStore;
+        target.setItem(storageKey(name), JSON.stringify(storedForm(slice ?? {})));
         written.set(name, slice);
       } catch (error) {
         logWarn(`Could not store the ${name} slice`, error);

@@ -141,3 +141,28 @@ describe("the LocalStore", () => {
     expect(store.keys().sort()).toEqual(["locale", "pxr_editor"]);
   });
 });
+
+describe("the editor slice, kept per tab", () => {
+  it("is written to the tab's own store, and a reload of that tab takes it back instead of the shared one", () => {
+    const tabStore = createLocalStore(null);
+    const deps = {
+      store: app.store,
+      bus: app.bus,
+      localStore: app.localStore,
+      cookies: app.cookies,
+      tabStore,
+    };
+    restoreState(deps);
+    app.bus.emit("CV::INIT", { id: 12, name: "This tab's", theme: "monte" });
+    expect(JSON.parse(tabStore.getItem("pxr_editor") ?? "null").cv).toMatchObject({ id: 12 });
+    expect(app.localStore.getItem("pxr_editor")).toBeNull();
+
+    // An earlier version's shared copy, written by some other tab, is not what this tab had open.
+    app.localStore.setItem("pxr_editor", JSON.stringify({ cv: { id: 13, name: "Another tab's" } }));
+    app.stop();
+    app = createTestApp({ localStore: app.localStore, tabStore });
+    restoreState({ ...deps, store: app.store, bus: app.bus, cookies: app.cookies });
+    expect(app.store.getState().editor.cv).toMatchObject({ id: 12, name: "This tab's" });
+    expect(app.localStore.getItem("pxr_editor")).toBeNull();
+  });
+});

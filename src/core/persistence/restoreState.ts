@@ -3,8 +3,8 @@ import { type AppStore, Store } from "../store/createAppStore";
 import { type AppEventBus, EventBus } from "../store/eventBus";
 import type { RestoredState } from "../types";
 import { type CookieJar, pageCookies } from "./cookieJar";
-import { persistedSlices, SESSION_COOKIE, storageKey } from "./keys";
-import { type KeyValueStore, LocalStore } from "./localStore";
+import { persistedSlices, SESSION_COOKIE, storageKey, tabSlices } from "./keys";
+import { type KeyValueStore, LocalStore, TabStore } from "./localStore";
 import { createPersistState } from "./persistState";
 
 export interface RestoreDeps {
@@ -12,10 +12,21 @@ export interface RestoreDeps {
   bus: AppEventBus;
   localStore: KeyValueStore;
   cookies: CookieJar;
+  /** The tab's own store, for the slices kept per tab (the page's session storage); the LocalStore when not given. */
+  tabStore?: KeyValueStore;
 }
 
 function pageRestoreDeps(): RestoreDeps {
-  return { store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies };
+  return { store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies, tabStore: TabStore };
+}
+
+/**
+ * Earlier versions kept the open CV in the LocalStore, shared by every tab, so that a reload could show
+ * another tab's copy. The autosave has taken what that copy held unsaved into its own record of the tab
+ * by the time this runs; here the shared copy is only removed.
+ */
+function dropSharedEditor(localStore: KeyValueStore): void {
+  if (localStore.getItem(storageKey("editor")) !== null) localStore.removeItem(storageKey("editor"));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -52,14 +63,16 @@ function readSlice(localStore: KeyValueStore, key: string): Record<string, unkno
  * the saver (so the restoring action itself is not written back). Returns the saver's unsubscribe.
  */
 export function restoreState(
-  { store, bus, localStore, cookies }: RestoreDeps = pageRestoreDeps(),
+  { store, bus, localStore, cookies, tabStore = localStore }: RestoreDeps = pageRestoreDeps(),
 ): () => void {
   const restored: RestoredState = {};
-  const held = new Set(localStore.keys());
+  const held = new Set([...localStore.keys(), ...tabStore.keys()]);
+  if (tabStore !== localStore) dropSharedEditor(localStore);
   for (const name of persistedSlices) {
     const key = storageKey(name);
+    const source = tabSlices.has(name) ? tabStore : localStore;
     if (!held.has(key)) continue;
-    const value = readSlice(localStore, key);
+    const value = readSlice(source, key);
     if (!value) continue;
     if (name === "editor") restored.editor = checkedEditor(value);
     else restored.session = checkedSession(value);
@@ -69,5 +82,5 @@ export function restoreState(
     restored.session = { ...(restored.session ?? {}), errors: "", token: cookieToken };
   }
   if (restored.editor || restored.session) bus.emit("APP::INIT", restored);
-  return store.subscribe(createPersistState(store, localStore, cookies));
+  return store.subscribe(createPersistState(store, localStore, cookies, tabStore));
 }

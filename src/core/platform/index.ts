@@ -6,5 +6,7 @@ export { currentHash, currentHashPath, goToHash } from "./hashLocation";
 export type { HttpReply, HttpRequest } from "./http";
 export { sendHttp } from "./http";
 export { logError, logInfo, logWarn } from "./logger";
+export type { TabChannel } from "./tabChannel";
+export { openTabChannel } from "./tabChannel";
 export type { TimerHandle } from "./timers";
 export { cancelTimer, now, startTimer } from "./timers";

@@ -4,7 +4,7 @@ import { createHashRouter, RouterProvider } from "react-router";
 import { initLocale } from "../locale/initLocale";
 import { translationsSettled } from "../locale/translations";
 import { pageCookies } from "../persistence/cookieJar";
-import { LocalStore } from "../persistence/localStore";
+import { LocalStore, TabStore } from "../persistence/localStore";
 import { restoreState } from "../persistence/restoreState";
 import { phoneShell } from "../phoneShell";
 import { routeTable } from "../routes/routeTable";
@@ -22,7 +22,13 @@ export function startApp(): void {
   if (!root) throw new Error('The page needs an element with the id "app" to draw the app into');
 
   Telemetry.initialize();
-  restoreState({ store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies });
+  restoreState({
+    store: Store,
+    bus: EventBus,
+    localStore: LocalStore,
+    cookies: pageCookies,
+    tabStore: TabStore,
+  });
   initLocale();
 
   // The router is made only now: making it runs the first route's entry checks, which need the restored

@@ -48,6 +48,8 @@ export const globalReducers: ReducerTable<AppState> = {
     editor: { ...state.editor, cv: completeCv(cv) },
     session: withListed(state.session, cv),
   }),
+  // The list screen leaves no CV open. Edits of the CV that was open are not held here alone: until the
+  // service has them, the autosave keeps them in records of their own, per tab and CV.
   "CVS::GET": (state, cvs) => ({
     ...state,
     session: { ...state.session, cvs },

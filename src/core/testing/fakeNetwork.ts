@@ -32,7 +32,24 @@ export async function settle(): Promise<void> {
 
 const API_BASE = "/api/v2/";
 
-export function installFakeNetwork(onRequest?: (request: FakeRequest) => void): FakeNetwork {
+// Several app cores in one test (the tabs of one browser) each have a network of their own, told apart by
+// the host their requests go to; a request to any other host goes to the one installed last.
+const networks: {
+  host: string | undefined;
+  fetch: (input: string | URL | Request, init?: RequestInit) => unknown;
+}[] = [];
+
+function routedFetch(input: string | URL | Request, init?: RequestInit) {
+  const url = String(input);
+  const network = networks.find((n) => n.host !== undefined && url.startsWith(n.host)) ?? networks.at(-1);
+  return network?.fetch(input, init);
+}
+
+/**
+ * `host`: the origin this network's app sends to (see `endpointOf`); without it, this network takes every
+ * request and the ones installed before it are dropped.
+ */
+export function installFakeNetwork(onRequest?: (request: FakeRequest) => void, host?: string): FakeNetwork {
   const requests: FakeRequest[] = [];
   let responder: ((request: FakeRequest) => { status: number; body?: unknown }) | null = null;
 
@@ -67,7 +84,9 @@ export function installFakeNetwork(onRequest?: (request: FakeRequest) => void): 
       }
     });
   });
-  vi.stubGlobal("fetch", fetch);
+  if (host === undefined) networks.length = 0;
+  networks.push({ host, fetch });
+  vi.stubGlobal("fetch", vi.fn(routedFetch));
 
   return {
     requests,

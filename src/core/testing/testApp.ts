@@ -2,11 +2,14 @@ import { vi } from "vitest";
 import { AppApiClient } from "../api/apiClient";
 import { type AutosaveQueue, createAutosave } from "../autosave/autosave";
 import { AppConfig } from "../config/appConfig";
+import { endpointOf } from "../config/endpoint";
 import { createActionTable } from "../dispatcher/actionTable";
 import type { DispatcherDeps } from "../dispatcher/deps";
 import { registerActionDispatcher } from "../dispatcher/registerDispatcher";
 import type { CookieJar } from "../persistence/cookieJar";
 import { createLocalStore, type KeyValueStore } from "../persistence/localStore";
+import { createTabPresence, type TabPresence } from "../persistence/tabPresence";
+import type { TabChannel } from "../platform/tabChannel";
 import { type AppStore, createAppStore } from "../store/createAppStore";
 import { AppEventBus } from "../store/eventBus";
 import { type FakeNetwork, installFakeNetwork } from "./fakeNetwork";
@@ -16,6 +19,9 @@ export interface TestApp extends DispatcherDeps {
   store: AppStore;
   autosave: AutosaveQueue;
   localStore: KeyValueStore;
+  /** The tab's own store: hand the same one to the next app for a reload of this tab. */
+  tabStore: KeyValueStore;
+  tabs: TabPresence;
   cookies: CookieJar & { jar: Map<string, string> };
   /** Everything the user was shown or the app did outside the Store, in order. */
   effects: string[];
@@ -39,10 +45,24 @@ function recordingLocalStore(effects: string[]): KeyValueStore {
   return store;
 }
 
+export interface TestAppOptions {
+  /** The browser's LocalStore, shared by the tabs of a test. */
+  localStore?: KeyValueStore;
+  /** The tab's own store; a fresh one is a new tab. */
+  tabStore?: KeyValueStore;
+  /** The tab's line to the other tabs of the test. */
+  channel?: TabChannel;
+  /** The host the app's requests go to: tabs of one test each need one of their own. */
+  host?: string;
+}
+
 /** A fresh app core over the real Store and dispatcher, with only the network (and dialogs) faked. */
-export function createTestApp(options: { localStore?: KeyValueStore } = {}): TestApp {
+export function createTestApp(options: TestAppOptions = {}): TestApp {
   const effects: string[] = [];
-  const network = installFakeNetwork((request) => effects.push(`${request.method} ${request.path}`));
+  const network = installFakeNetwork(
+    (request) => effects.push(`${request.method} ${request.path}`),
+    options.host,
+  );
   const store = createAppStore();
   const bus = new AppEventBus();
   const networkPrompt = () => effects.push("network prompt");
@@ -57,7 +77,8 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     return true;
   });
   const api = new AppApiClient({
-    endpoint: AppConfig.endpoint,
+    endpoint:
+      options.host === undefined ? AppConfig.endpoint : (path) => endpointOf(options.host ?? "", path),
     sessionToken: () => store.getState().session?.token,
     bus,
     alert,
@@ -65,15 +86,19 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     progress: { start: () => {}, stop: () => {} },
   });
   const localStore = options.localStore ?? recordingLocalStore(effects);
+  const tabStore = options.tabStore ?? createLocalStore(null);
+  const tabs = createTabPresence({ localStore, tabStore, page: null });
   let online: (() => void) | null = null;
   const autosave = createAutosave({
     store,
     api,
     localStore,
+    tabs,
+    channel: options.channel,
     isOffline: () => false,
     notify: (notice) =>
       effects.push(
-        `notice ${notice.kind} ${notice.cvId}${"conflicts" in notice ? ` [${notice.conflicts.join(", ")}]` : ""}`,
+        `notice ${notice.kind} ${notice.cvId}${"conflicts" in notice ? ` [${notice.conflicts.join(", ")}]` : ""}${"fields" in notice ? ` [${notice.fields.join(", ")}]` : ""}`,
       ),
     onBackOnline: (callback) => {
       online = callback;
@@ -118,6 +143,8 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     store,
     autosave,
     localStore,
+    tabStore,
+    tabs,
     cookies,
     effects,
     alert,
@@ -127,6 +154,7 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     stop: () => {
       unregister();
       autosave.dispose();
+      tabs.dispose();
     },
   };
 }
