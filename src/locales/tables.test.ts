@@ -67,6 +67,12 @@ describe("translation tables", () => {
       signup_password_too_short: expect.stringContaining("%{count}"),
       move_item: expect.stringContaining("%{name}"),
       "save_state.refused": expect.stringContaining("%{message}"),
+      "cv_load.failed": expect.stringContaining("%{message}"),
+      "restore_version.ask": expect.stringContaining("%{name}"),
+      "restore_version.restoring": expect.stringContaining("%{name}"),
+      "restore_version.done": expect.stringMatching(/%\{name\}.*%\{time\}/),
+      "restore_version.unsent": expect.stringContaining("%{name}"),
+      "restore_version.failed": expect.stringContaining("%{name}"),
     });
   });
 

@@ -5,6 +5,7 @@ import { AppConfig } from "../config/appConfig";
 import { createActionTable } from "../dispatcher/actionTable";
 import type { DispatcherDeps } from "../dispatcher/deps";
 import { registerActionDispatcher } from "../dispatcher/registerDispatcher";
+import { createCvLoadStatus } from "../editor/cvLoadStatus";
 import type { CookieJar } from "../persistence/cookieJar";
 import { createLocalStore, type KeyValueStore } from "../persistence/localStore";
 import { type AppStore, createAppStore } from "../store/createAppStore";
@@ -99,6 +100,7 @@ export function createTestApp(options: { localStore?: KeyValueStore } = {}): Tes
     bus,
     api,
     autosave,
+    cvLoads: createCvLoadStatus(),
     telemetry: {
       setUser: (user) => effects.push(`telemetry user ${user?.id}`),
       resetUser: () => effects.push("telemetry reset"),
