@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useSelector } from "react-redux";
 import { toast } from "react-toastify";
 import { describe, expect, it, vi } from "vitest";
-import { AppConfig, type AppState, type CvDocument, storeDispatch } from "../../core";
+import { AppConfig, type AppState, type CvDocument, EventBus, storeDispatch } from "../../core";
 import type { FakeRequest } from "../../core/testing/fakeNetwork";
 import { answer, drawScreen } from "../testing/modalHarness";
 import { RevisionHistoryPanel, type RevisionHistoryPanelProps } from "./RevisionHistoryPanel";
@@ -188,6 +188,25 @@ describe("RevisionHistoryPanel over changes not saved yet", () => {
     ]);
     expect(network.log()).toHaveLength(1);
     expect(emitted).toEqual([]);
+  });
+
+  it("shows the service's copy again when the restore fails after the changes were dropped", async () => {
+    vi.spyOn(toast, "error").mockReturnValue("");
+    const loads: unknown[] = [];
+    const stop = EventBus.on("CV::GET", (id) => loads.push(id));
+    try {
+      const { queue } = pendingQueue();
+      const { rows, network, emitted } = await openHistory(cv, versions, queue);
+      fireEvent.click(rows()[0]!);
+      fireEvent.click(screen.getByText("Restore"));
+      fireEvent.click(screen.getByText("Drop them and restore"));
+      await waitFor(() => expect(network.log()).toHaveLength(2));
+      await answer(network.requests[1]!, 500, { error: "boom" });
+      expect(emitted).toEqual([]);
+      expect(loads).toEqual([12]);
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -85,6 +85,9 @@ export function RevisionHistoryPanel({ cv, autosave = Autosave }: RevisionHistor
     if (outcome.error || !body || typeof body !== "object" || body.id === undefined || body.id === null) {
       if (outcome.error && !outcome.handled) ApiClient.errHandler(outcome.error);
       showToast("error", translate(["restore_version", "failed"], { name }));
+      // The dropped changes are gone from the queue: the editor shows the service's copy instead of them.
+      if (pending === "drop" && cvId != null && isOpenCv(store.getState(), cvId))
+        EventBus.emit("CV::GET", cvId);
       return;
     }
     if (isOpenCv(store.getState(), cvId)) EventBus.emit("CV::INIT", body);
