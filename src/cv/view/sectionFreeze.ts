@@ -31,6 +31,17 @@ export type FrozenSections = Map<string, { signature: string; node: Query }>;
 // The places a section takes in the view model: an entry of either column, or a theme's fixed place.
 const SECTION_PATH = /^(?:(?:sections|sidebar_sections)\.\d+|[a-z_]+)$/;
 
+// A section's data as text, once per view-model object: unchanged sections keep their object between renders.
+const texts = new WeakMap<object, string>();
+function textOf(data: object): string {
+  let text = texts.get(data);
+  if (text === undefined) {
+    text = JSON.stringify(data);
+    texts.set(data, text);
+  }
+  return text;
+}
+
 function isSection(data: unknown, path: string): boolean {
   return SECTION_PATH.test(path) && typeof (data as { key?: unknown } | null)?.key === "string";
 }
@@ -62,7 +73,7 @@ export function freezeSections(
     next,
     reuse(data, path) {
       if (!isSection(data, path)) return undefined;
-      const signature = `${shared}${path}${JSON.stringify(data)}`;
+      const signature = `${shared}${path}${textOf(data as object)}`;
       const kept = last.get(path);
       if (kept?.signature === signature) {
         next.set(path, kept);
