@@ -253,6 +253,19 @@ describe("the editor's load of a CV", () => {
     expect(state().editor.cv).toMatchObject({ id: 5 });
   });
 
+  it.each([
+    ["no CV", ["not", "a", "CV"]],
+    ["another CV", { id: 6, name: "Six", theme: "monte" }],
+  ])("fails, showing nothing in its place, when the reply holds %s", async (_case, body) => {
+    app.bus.emit("CV::GET", 5);
+    await last().respond(200, body);
+    expect(app.cvLoads.of(5)).toEqual({
+      state: "failed",
+      message: "Something went wrong. Please try again.",
+    });
+    expect(state().editor.cv.id).toBeUndefined();
+  });
+
   it("stops trying once the user has left the CV", async () => {
     app.bus.emit("CV::GET", 5);
     await last().respond(503, { error: "Down" });

@@ -120,10 +120,13 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
           if (mayPass(error) && failures < CV_LOAD_RETRIES) return tryAgain(failures + 1);
           return deps.cvLoads.set(id, { state: "failed", message: failureMessage(error) });
         }
-        deps.cvLoads.set(id, undefined);
         const body = response?.body;
-        if (!isRecord(body)) return;
-        if (cvIdOf(body.id) !== null && cvIdOf(id) !== null && cvIdOf(body.id) !== cvIdOf(id)) return;
+        const unreadable =
+          !isRecord(body) ||
+          (cvIdOf(body.id) !== null && cvIdOf(id) !== null && cvIdOf(body.id) !== cvIdOf(id));
+        // A reply that holds no CV, or another one, is the service's fault: nothing is shown in its place.
+        if (unreadable) return deps.cvLoads.set(id, { state: "failed", message: failureMessage(undefined) });
+        deps.cvLoads.set(id, undefined);
         const loadedId = cvIdOf(body.id) ?? cvIdOf(id);
         if (deps.autosave.hasUnsavedEdits(loadedId)) {
           const local = deps.autosave.unsavedCopy(loadedId);
