@@ -46,8 +46,9 @@ describe("the editor's CV load", () => {
     fail(true);
     await h.page.goto(`/app/#/cvs/${id}`);
     await h.page.reload();
-    await h.page.locator('.cv-load-notice[data-load-state="retrying"]').waitFor();
-    expect(await h.page.locator(".cv-load-notice").textContent()).toContain("Trying again");
+    await h.page
+      .locator('.cv-load-notice[data-load-state="retrying"]', { hasText: "Trying again" })
+      .waitFor();
     await h.page.screenshot({ path: screenshotPath("cv-load-retrying.png") });
 
     fail(false);

@@ -217,6 +217,9 @@ describe("the editor's load of a CV", () => {
     expect(app.cvLoads.of(5)).toEqual({ state: "loading" });
     await last().fail();
     expect(app.cvLoads.of(5)).toEqual({ state: "retrying", offline: false });
+    // The editor asking again as it mounts waits for the same try.
+    app.bus.emit("CV::GET", 5);
+    expect(app.cvLoads.of(5)).toEqual({ state: "retrying", offline: false });
     await vi.advanceTimersByTimeAsync(1_999);
     expect(loads()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);

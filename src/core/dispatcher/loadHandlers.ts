@@ -78,8 +78,14 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   // still on its way for that same CV, in the same session, it serves both. A load refused for its session
   // is never answered, so it must not hold up the next session's.
   let pending: { key: string; current: () => boolean } | null = null;
-  // The next try of a failed load, waiting for its time or for the network.
-  let nextTry: { timer: TimerHandle | null; stopWaiting: () => void } | null = null;
+  // The next try of a failed load, waiting for its time or for the network. The editor asks again as it
+  // mounts: that waits for the same try rather than starting over, so the waits keep growing.
+  let nextTry: {
+    key: string;
+    current: () => boolean;
+    timer: TimerHandle | null;
+    stopWaiting: () => void;
+  } | null = null;
   const cancelNextTry = () => {
     cancelTimer(nextTry?.timer);
     nextTry?.stopWaiting();
@@ -105,9 +111,10 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
         if (current() && isRouteCv(deps.store.getState(), id)) load(id, attempt);
         else deps.cvLoads.set(id, undefined);
       };
+      const waiting = { key: String(id), current };
       nextTry = offline
-        ? { timer: null, stopWaiting: onBackOnline(go) }
-        : { timer: startTimer(go, retryDelay(attempt)), stopWaiting: () => {} };
+        ? { ...waiting, timer: null, stopWaiting: onBackOnline(go) }
+        : { ...waiting, timer: startTimer(go, retryDelay(attempt)), stopWaiting: () => {} };
     };
     const request = deps.api.get(
       `cvs/${segment(id)}`,
@@ -146,7 +153,9 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   };
 
   return (id) => {
-    if (pending?.key === String(id) && pending.current()) return;
+    const key = String(id);
+    if (pending?.key === key && pending.current()) return;
+    if (nextTry?.key === key && nextTry.current()) return;
     load(id, 0);
   };
 }
