@@ -17,6 +17,18 @@ export interface RendererOptions {
   /** Applied after a data object's elements are bound, for each of their names the data object holds. */
   postDirectives?: DirectiveTable;
   logging?: boolean;
+  /** Lets the caller keep parts of an earlier render: see RenderMemo. */
+  memo?: RenderMemo;
+}
+
+/**
+ * Asked for every data object below the root: `reuse` may hand back what stands for it (from an earlier
+ * render of the same data), in which case it is not rendered again; otherwise its finished copy goes
+ * through `keep`, whose result stands in its place.
+ */
+export interface RenderMemo {
+  reuse(data: unknown, path: string): Query | undefined;
+  keep(output: Query, data: unknown, path: string): Query;
 }
 
 /** What a binding function gives back for one element: what stands in its place, and whether to walk into it. */
@@ -37,6 +49,7 @@ export class TemplateRenderer {
   readonly directives: DirectiveTable;
   readonly postDirectives: DirectiveTable;
   logging: boolean;
+  readonly #memo: RenderMemo | undefined;
   /** The root data object of the current render. */
   data: Scope = {};
   /** The copies of the current render, by data path. */
@@ -53,6 +66,7 @@ export class TemplateRenderer {
     this.directives = mergeDirectives({}, typeDirectives, options.directives);
     this.postDirectives = options.postDirectives ?? {};
     this.logging = options.logging ?? false;
+    this.#memo = options.memo;
     const names = Object.keys(this.directives);
     this.#order = [
       ...names.filter((name) => !typeDirectiveNames.has(name)),
@@ -69,6 +83,8 @@ export class TemplateRenderer {
   /** Renders one data object into its own copy of `node` and returns that copy. */
   _render(node: Query, data: unknown, path = ""): Query {
     if (this.logging) console.info("[RENDERING]", path, data);
+    const reused = path === "" ? undefined : this.#memo?.reuse(data, path);
+    if (reused) return reused;
     const scope = (typeof data === "object" && data !== null ? data : {}) as Scope;
     const working = this.memoized(path || LAYOUT_PATH, node)!;
     for (const [name, directive] of PRE_DIRECTIVES) this.#applyTo(working, directive, name, scope, path);
@@ -80,7 +96,7 @@ export class TemplateRenderer {
         this.#applyTo(working, this.#normalize(name, entry), name, scope, path);
     }
     if (this.logging) console.info("[RENDERED] ", path);
-    return working;
+    return this.#memo && path !== "" ? this.#memo.keep(working, data, path) : working;
   }
 
   /**

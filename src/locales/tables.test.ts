@@ -73,6 +73,12 @@ describe("translation tables", () => {
       sort_cancelled: expect.stringMatching(/%\{name\}.*%\{position\}.*%\{count\}/),
       sort_unnamed_item: expect.stringContaining("%{position}"),
       "save_state.replaced_elsewhere": expect.stringContaining("%{fields}"),
+      "cv_load.failed": expect.stringContaining("%{message}"),
+      "restore_version.ask": expect.stringContaining("%{name}"),
+      "restore_version.restoring": expect.stringContaining("%{name}"),
+      "restore_version.done": expect.stringMatching(/%\{name\}.*%\{time\}/),
+      "restore_version.unsent": expect.stringContaining("%{name}"),
+      "restore_version.failed": expect.stringContaining("%{name}"),
     });
   });
 

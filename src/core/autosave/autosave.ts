@@ -71,6 +71,17 @@ export interface AutosaveQueue {
   resumeFor(userId: number): void;
   /** Stops every timer and listener; what is unsent stays recorded for the next start. */
   dispose(): void;
+  /**
+   * Runs `job` (a restore of an older version) in turn with the CV's saves. Its edits the service lacks
+   * are sent first when `pending` is "send" (and when they cannot be, the job is not run: "unsent"), or
+   * forgotten when it is "drop"; either way the job waits for the request under way, so no save lands
+   * after it. The job's reply is the service's copy: nothing is saved after it until the next edit.
+   */
+  replace(
+    id: unknown,
+    pending: "send" | "drop",
+    job: () => Promise<ApiOutcome<CvDocument>>,
+  ): Promise<ApiOutcome<CvDocument> | "unsent">;
 }
 
 const ALONE: NonNullable<AutosaveDeps["tabs"]> = {
@@ -99,7 +110,7 @@ const sameContent = (a: CvDocument, b: CvDocument) => changedPaths(a, b).size ==
  */
 export function createAutosave({
   store,
-  api,
+  api: client,
   localStore,
   tabs = ALONE,
   channel,
@@ -110,6 +121,16 @@ export function createAutosave({
   const tab = tabs.id;
   // Tells this page's own messages from those of a copy of this tab (a duplicated tab has the same id).
   const pageId = `${tab}-${Math.random().toString(36).slice(2, 10)}`;
+  // The newest request of each path, so that a restore can wait until the last save has reached the service.
+  const lastRequest = new Map<string, Promise<unknown>>();
+  const api: AutosaveDeps["api"] = {
+    errHandler: (error) => client.errHandler(error),
+    request: (method, path, ...rest) => {
+      const sent = client.request(method, path, ...rest);
+      lastRequest.set(path, sent);
+      return sent;
+    },
+  };
   const entries = new Set<Entry>();
   // CVs whose kept edits were saved after signing in again: their status says so until the next edit.
   const restored = new Set<number>();
@@ -609,6 +630,59 @@ export function createAutosave({
       }
       scan();
       changed();
+    },
+    async replace(id, pending, job) {
+      const cvId = cvIdOf(id);
+      const entry = byId(cvId);
+      if (entry && pending === "send") {
+        if (entry.dirty && !entry.sending && entry.refused === null) send(entry);
+        // Done once the service has the edits, or once trying has failed for now (a retry is due) or for good.
+        const over = () =>
+          !entries.has(entry) ||
+          (!entry.sending &&
+            entry.fieldJobs.length === 0 &&
+            (!entry.dirty || entry.failures > 0 || entry.refused !== null));
+        await new Promise<void>((done) => {
+          if (over()) return done();
+          const check = () => {
+            if (!over()) return;
+            listeners.delete(check);
+            done();
+          };
+          listeners.add(check);
+        });
+        if (entries.has(entry) && isUnsaved(entry)) return "unsent";
+      } else if (entry) {
+        // Forgotten, here and in storage: a late reply to its save finds no entry and changes nothing.
+        for (const fieldJob of entry.fieldJobs) fieldJob.done({ error: null, handled: true });
+        entry.fieldJobs = [];
+        if (entry.keptFor !== null && entry.id !== null) forgetKept(localStore, entry.keptFor, entry.id);
+        cancelTimer(entry.retry);
+        forget(entry);
+        entries.delete(entry);
+        changed();
+      }
+      const path = `cvs/${cvId ?? id}`;
+      for (let last = lastRequest.get(path); last; ) {
+        await last.catch(() => {});
+        const newer = lastRequest.get(path);
+        last = newer === last ? undefined : newer;
+      }
+      const outcome = await job();
+      if (!outcome.error && cvId !== null) {
+        // The restored copy is the service's: edits made while it was under way are replaced by it, and the
+        // other tabs with the CV open take it as they take a save.
+        const during = byId(cvId);
+        if (during) {
+          cancelTimer(during.retry);
+          forget(during);
+          entries.delete(during);
+        }
+        const restoredCv = outcome.response?.body;
+        if (isRecord(restoredCv)) tellTabs(restoredCv as CvDocument);
+        changed();
+      }
+      return outcome;
     },
     dispose() {
       // Unlike a logout, leaving the page keeps the records of unsent edits for the next start.

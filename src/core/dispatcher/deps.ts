@@ -1,5 +1,6 @@
 import type { AppApiClient } from "../api/apiClient";
 import type { AutosaveQueue } from "../autosave/autosave";
+import type { CvLoadStatus } from "../editor/cvLoadStatus";
 import type { EventMap, EventName } from "../events";
 import type { CookieJar } from "../persistence/cookieJar";
 import type { KeyValueStore } from "../persistence/localStore";
@@ -15,6 +16,8 @@ export interface DispatcherDeps {
   bus: AppEventBus;
   api: AppApiClient;
   autosave: AutosaveQueue;
+  /** Where the editor's loads of CVs stand, for the editor to show. */
+  cvLoads: CvLoadStatus;
   telemetry: Pick<TelemetryApi, "setUser" | "resetUser">;
   history: AppHistory;
   /** Chooses the interface language again (after the user record or settings change). */

@@ -128,7 +128,6 @@ describe("loads", () => {
   it.each<[string, EventName, unknown]>([
     ["statistics", "STATS::GET", 7],
     ["the CV list", "CVS::GET", undefined],
-    ["a CV", "CV::GET", 12],
   ])("of %s that fail show one alert with the error's text and keep the state", async (_what, name, data) => {
     const before = state();
     app.bus.emit(name, data as EventMap[typeof name]);
@@ -199,6 +198,84 @@ describe("loads", () => {
     app.bus.emit("CVS::GET");
     await last().fail();
     expect(app.effects).toEqual(["GET cvs", "network prompt"]);
+  });
+});
+
+describe("the editor's load of a CV", () => {
+  const routeTo = (pathname: string) =>
+    app.store.dispatch({ type: LOCATION_CHANGE, data: { pathname, search: "", query: {} } });
+  const loads = () => app.network.requests.filter((sent) => sent.path === "cvs/5");
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    routeTo("/cvs/5");
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("tries again after a growing wait while the service is down, saying so, until the CV comes", async () => {
+    app.bus.emit("CV::GET", 5);
+    expect(app.cvLoads.of(5)).toEqual({ state: "loading" });
+    await last().fail();
+    expect(app.cvLoads.of(5)).toEqual({ state: "retrying", offline: false });
+    // The editor asking again as it mounts waits for the same try.
+    app.bus.emit("CV::GET", 5);
+    expect(app.cvLoads.of(5)).toEqual({ state: "retrying", offline: false });
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(loads()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads()).toHaveLength(2);
+    await last().fail();
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(loads()).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await last().respond(503, { error: "Down for a moment" });
+    await vi.advanceTimersByTimeAsync(8_000);
+    await last().respond(200, { id: 5, name: "Five", theme: "monte" });
+    expect(loads()).toHaveLength(4);
+    expect(state().editor.cv).toMatchObject({ id: 5, name: "Five" });
+    expect(app.cvLoads.of(5)).toBeUndefined();
+    // One network prompt for the first failure; the editor speaks for the rest, and nothing alerts.
+    expect(app.effects.filter((effect) => effect === "network prompt")).toHaveLength(1);
+    expect(app.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["at once, for a failure that would only repeat", [404], "Not found here. Please try again."],
+    ["after its last try by itself", [503, 503, 503, 503, 503], "Down. Please try again."],
+  ])("fails %s, and loads again when the user asks", async (_case, statuses, message) => {
+    app.bus.emit("CV::GET", 5);
+    for (const status of statuses) {
+      await last().respond(status, { error: status === 404 ? "Not found here" : "Down" });
+      await vi.advanceTimersByTimeAsync(60_000);
+    }
+    expect(loads()).toHaveLength(statuses.length);
+    expect(app.cvLoads.of(5)).toEqual({ state: "failed", message });
+    app.bus.emit("CV::GET", 5);
+    expect(app.cvLoads.of(5)).toEqual({ state: "loading" });
+    await last().respond(200, { id: 5, name: "Five", theme: "monte" });
+    expect(state().editor.cv).toMatchObject({ id: 5 });
+  });
+
+  it.each([
+    ["no CV", ["not", "a", "CV"]],
+    ["another CV", { id: 6, name: "Six", theme: "monte" }],
+  ])("fails, showing nothing in its place, when the reply holds %s", async (_case, body) => {
+    app.bus.emit("CV::GET", 5);
+    await last().respond(200, body);
+    expect(app.cvLoads.of(5)).toEqual({
+      state: "failed",
+      message: "Something went wrong. Please try again.",
+    });
+    expect(state().editor.cv.id).toBeUndefined();
+  });
+
+  it("stops trying once the user has left the CV", async () => {
+    app.bus.emit("CV::GET", 5);
+    await last().respond(503, { error: "Down" });
+    routeTo("/cvs");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loads()).toHaveLength(1);
+    expect(app.cvLoads.of(5)).toBeUndefined();
   });
 });
 

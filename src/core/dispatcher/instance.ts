@@ -1,5 +1,6 @@
 import { ApiClient } from "../api/instance";
 import { Autosave } from "../autosave/instance";
+import { CvLoads } from "../editor/cvLoadStatus";
 import { pageCookies } from "../persistence/cookieJar";
 import { LocalStore } from "../persistence/localStore";
 import { askConfirmation, showAlert, showToast } from "../platform/dialogs";
@@ -35,6 +36,7 @@ export function startActionDispatcher({
     bus: EventBus,
     api: ApiClient,
     autosave: Autosave,
+    cvLoads: CvLoads,
     telemetry: Telemetry,
     history,
     initLocale,

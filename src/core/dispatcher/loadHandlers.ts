@@ -1,6 +1,10 @@
+import type { ApiError } from "../api/apiError";
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
 import { cvIdOf } from "../autosave/cvId";
+import { retryDelay } from "../autosave/retryDelay";
 import { isRouteCv } from "../model/openCv";
+import { isOffline, onBackOnline } from "../platform/connectivity";
+import { cancelTimer, startTimer, type TimerHandle } from "../platform/timers";
 import { sameSession } from "../store/sessionGeneration";
 import type { CvDocument, StatsReport } from "../types";
 import { isRecord, recordList, segment } from "./checks";
@@ -46,6 +50,15 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
   };
 }
 
+/** Tries after the first failed load of a CV before the editor offers the user to try again. */
+export const CV_LOAD_RETRIES = 4;
+
+/** A failure that may pass by itself: no reply, or a service that is down or busy for a moment. */
+function mayPass(error: unknown): boolean {
+  const status = (error as ApiError | undefined)?.status;
+  return isNetworkFailure(error) || status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
 /**
  * Loads a CV into the editor. While the service lacks some of its edits, the local copy wins: the
  * service's older copy would silently undo them, and the next save would make that permanent.
@@ -54,6 +67,10 @@ export function fetchCvs(deps: DispatcherDeps): Handler<"CVS::GET"> {
  * opens one CV and then another before the first has come would otherwise be left with the first CV
  * under the second one's address (shown as an empty editor), and one who has left the editor would
  * find a CV opened behind their back.
+ *
+ * A load that finds the service down (or no network) is tried again after a growing wait (when the
+ * browser is back online, offline), a few times, while the editor says so; then, or at once for a
+ * failure that would only repeat, the editor shows why and offers to try again.
  */
 export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   let latest = 0;
@@ -61,35 +78,84 @@ export function fetchCv(deps: DispatcherDeps): Handler<"CV::GET"> {
   // still on its way for that same CV, in the same session, it serves both. A load refused for its session
   // is never answered, so it must not hold up the next session's.
   let pending: { key: string; current: () => boolean } | null = null;
-  return (id) => {
-    const key = String(id);
-    if (pending?.key === key && pending.current()) return;
+  // The next try of a failed load, waiting for its time or for the network. The editor asks again as it
+  // mounts: that waits for the same try rather than starting over, so the waits keep growing.
+  let nextTry: {
+    key: string;
+    current: () => boolean;
+    timer: TimerHandle | null;
+    stopWaiting: () => void;
+  } | null = null;
+  const cancelNextTry = () => {
+    cancelTimer(nextTry?.timer);
+    nextTry?.stopWaiting();
+    nextTry = null;
+  };
+
+  const load = (id: unknown, failures: number) => {
+    cancelNextTry();
     latest += 1;
     const ticket = latest;
-    pending = { key, current: sameSession(deps.store) };
+    const current = sameSession(deps.store);
+    pending = { key: String(id), current };
+    if (failures === 0) deps.cvLoads.set(id, { state: "loading" });
     // Cleared however the request ends: a refused session, for one, never calls back.
     const settled = () => {
       if (ticket === latest) pending = null;
     };
-    const request = deps.api.get(`cvs/${segment(id)}`, (error, response) => {
-      settled();
-      if (ticket !== latest || !isRouteCv(deps.store.getState(), id)) return;
-      if (error) return loadFailed(deps, error);
-      const body = response?.body;
-      if (!isRecord(body)) return;
-      if (cvIdOf(body.id) !== null && cvIdOf(id) !== null && cvIdOf(body.id) !== cvIdOf(id)) return;
-      const loadedId = cvIdOf(body.id) ?? cvIdOf(id);
-      if (deps.autosave.hasUnsavedEdits(loadedId)) {
-        const local = deps.autosave.unsavedCopy(loadedId);
-        const open = deps.store.getState().editor.cv;
-        if (local && cvIdOf(open?.id) !== loadedId) storeDispatch(deps, "CV::INIT", local);
-        deps.autosave.flush();
-        return;
-      }
-      // Its theme and style are known now: the stylesheet and fonts are asked for before the CV is drawn.
-      deps.preloadStylesheet?.(body as CvDocument);
-      storeDispatch(deps, "CV::INIT", body as CvDocument);
-    });
+    const tryAgain = (attempt: number) => {
+      const offline = isOffline();
+      deps.cvLoads.set(id, { state: "retrying", offline });
+      const go = () => {
+        cancelNextTry();
+        if (current() && isRouteCv(deps.store.getState(), id)) load(id, attempt);
+        else deps.cvLoads.set(id, undefined);
+      };
+      const waiting = { key: String(id), current };
+      nextTry = offline
+        ? { ...waiting, timer: null, stopWaiting: onBackOnline(go) }
+        : { ...waiting, timer: startTimer(go, retryDelay(attempt)), stopWaiting: () => {} };
+    };
+    const request = deps.api.get(
+      `cvs/${segment(id)}`,
+      (error, response) => {
+        settled();
+        if (ticket !== latest) return;
+        if (!isRouteCv(deps.store.getState(), id)) return deps.cvLoads.set(id, undefined);
+        if (error) {
+          deps.api.errHandler(error);
+          if (mayPass(error) && failures < CV_LOAD_RETRIES) return tryAgain(failures + 1);
+          return deps.cvLoads.set(id, { state: "failed", message: failureMessage(error) });
+        }
+        const body = response?.body;
+        const unreadable =
+          !isRecord(body) ||
+          (cvIdOf(body.id) !== null && cvIdOf(id) !== null && cvIdOf(body.id) !== cvIdOf(id));
+        // A reply that holds no CV, or another one, is the service's fault: nothing is shown in its place.
+        if (unreadable) return deps.cvLoads.set(id, { state: "failed", message: failureMessage(undefined) });
+        deps.cvLoads.set(id, undefined);
+        const loadedId = cvIdOf(body.id) ?? cvIdOf(id);
+        if (deps.autosave.hasUnsavedEdits(loadedId)) {
+          const local = deps.autosave.unsavedCopy(loadedId);
+          const open = deps.store.getState().editor.cv;
+          if (local && cvIdOf(open?.id) !== loadedId) storeDispatch(deps, "CV::INIT", local);
+          deps.autosave.flush();
+          return;
+        }
+        // Its theme and style are known now: the stylesheet and fonts are asked for before the CV is drawn.
+        deps.preloadStylesheet?.(body as CvDocument);
+        storeDispatch(deps, "CV::INIT", body as CvDocument);
+      },
+      // Only the first failure without a network brings the network prompt; the editor says the rest.
+      { quiet: failures > 0 },
+    );
     void Promise.resolve(request).finally(settled);
+  };
+
+  return (id) => {
+    const key = String(id);
+    if (pending?.key === key && pending.current()) return;
+    if (nextTry?.key === key && nextTry.current()) return;
+    load(id, 0);
   };
 }

@@ -1,4 +1,5 @@
 import { failureMessage, isNetworkFailure } from "../api/failureMessage";
+import { commitTyping } from "../editor/pendingTyping";
 import type { AccountClose, SessionInit } from "../events";
 import { translate } from "../locale/translate";
 import { SERVICE_SESSION_COOKIE, SESSION_COOKIE, storageKey } from "../persistence/keys";
@@ -31,6 +32,8 @@ export function initSession(deps: DispatcherDeps): Handler<"SESSION::INIT"> {
  */
 export function logout(deps: DispatcherDeps): Handler<"SESSION::LOGOUT"> {
   return (end) => {
+    // What is being typed counts among the edits to ask about or keep.
+    commitTyping();
     const userId = deps.store.getState().session?.user?.id;
     if (end?.reason === "rejected" && typeof userId === "number") {
       deps.autosave.keepFor(userId);

@@ -76,6 +76,22 @@ describe("CV::UPDATE", () => {
     expect(after.cv.sections).not.toBe(before.cv.sections);
   });
 
+  it("copies only what lies on the edit's path: the other sections and items stay the same objects", () => {
+    const before = editor();
+    const after = run("CV::UPDATE", before, {
+      sectionKey: "positions",
+      index: 2,
+      attr: "title",
+      data: "Cook",
+    });
+    const [was, now] = [before.cv.sections!, after.cv.sections!];
+    expect(now.degrees).toBe(was.degrees);
+    expect(now.profile).toBe(was.profile);
+    expect(now.positions).not.toBe(was.positions);
+    expect(now.positions.contents?.[1]).toBe(was.positions.contents?.[1]);
+    expect(now.positions.contents?.[2]).not.toBe(was.positions.contents?.[2]);
+  });
+
   it("creates the missing steps of a path, a list where the step is a position", () => {
     const slice: EditorState = { cv: { sections: { positions: {} } } };
     const after = run("CV::UPDATE", slice, {

@@ -7,7 +7,7 @@ import { isSingleSection, typeOfKey } from "../model/sectionKeys";
 import { themeInfoOf } from "../model/themeInfo";
 import type { ReducerTable } from "../store/applyReducer";
 import type { CompletenessReply, CvDocument, EditorState, SectionsMap } from "../types";
-import { isSafePath, isValidIndex, readPath, writePath } from "./writePath";
+import { isSafePath, isValidIndex, readPath, withPath, writePath } from "./writePath";
 
 // Every operation returns a new slice and leaves the previous document untouched. Whatever changes sections,
 // orders or the theme yields a new `sections` map, which is what the section layout's cache is keyed by.
@@ -48,9 +48,8 @@ export const editorReducers: ReducerTable<EditorState> = {
   "CV::UPDATE": (slice, update) => {
     const path = editPath(update ?? { sectionKey: "" });
     if (!path) return slice;
-    const cv = cloneJson(slice.cv);
-    writePath(cv as Record<string, unknown>, path, update.data === undefined ? {} : cloneJson(update.data));
-    return { cv };
+    const value = update.data === undefined ? {} : cloneJson(update.data);
+    return { cv: withPath(slice.cv as Record<string, unknown>, path, value) as CvDocument };
   },
 
   "CV::UPDATE_COMPLETENESS": (slice, reply) => {

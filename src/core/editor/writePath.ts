@@ -57,3 +57,21 @@ export function writePath(root: Container, path: readonly PathStep[], value: unk
     node = next as Container;
   });
 }
+
+/**
+ * `root` with `value` at `path`, as `writePath` would write it, leaving `root` untouched: only the objects
+ * and lists along the path are copied, everything else is shared with `root`. An edit of one field then
+ * leaves every other section the same object, which is what lets the CV view skip what did not change.
+ */
+export function withPath<T extends Container>(root: T, path: readonly PathStep[], value: unknown): T {
+  const copy = (node: unknown, at: number): Container => {
+    const step = path[at];
+    const fresh = (
+      Array.isArray(node) ? [...node] : isContainer(node) ? { ...node } : typeof step === "number" ? [] : {}
+    ) as Container;
+    const key = Array.isArray(fresh) && typeof step === "number" ? Math.min(step, fresh.length) : step;
+    fresh[key] = at === path.length - 1 ? value : copy(fresh[key], at + 1);
+    return fresh;
+  };
+  return path.length === 0 ? root : (copy(root, 0) as T);
+}

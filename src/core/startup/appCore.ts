@@ -6,6 +6,7 @@ import { Autosave } from "../autosave/instance";
 import { guardUnsavedLeave } from "../autosave/leaveGuard";
 import { startActionDispatcher } from "../dispatcher/instance";
 import { preloadCvStylesheet } from "../editor/cvStylesheet";
+import { commitTyping } from "../editor/pendingTyping";
 import { initLocale } from "../locale/initLocale";
 import { followStoreLocale } from "../locale/setLocale";
 import { drawsCvAt } from "../model/openCv";
@@ -34,4 +35,13 @@ const preloadStylesheet = (cv: CvDocument) => {
 
 startActionDispatcher({ history, initLocale: () => initLocale(), preloadStylesheet });
 
-if (typeof window !== "undefined") guardUnsavedLeave(Autosave);
+if (typeof window !== "undefined") {
+  // Before the leave guard asks whether edits are unsaved, the text being typed joins them (and, through
+  // the Store, this device's copy); a page hidden on a phone may never be shown again.
+  window.addEventListener("beforeunload", commitTyping, { capture: true });
+  window.addEventListener("pagehide", commitTyping);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") commitTyping();
+  });
+  guardUnsavedLeave(Autosave);
+}

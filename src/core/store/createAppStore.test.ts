@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { commitTyping, holdTyping } from "../editor/pendingTyping";
+import type { StoreAction } from "../events";
 import { createAppStore } from "./createAppStore";
 
 describe("createAppStore", () => {
@@ -27,5 +29,33 @@ describe("createAppStore", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     createAppStore().dispatch({ type: "CV::RESET", data: undefined });
     expect(debug).not.toHaveBeenCalled();
+  });
+});
+
+describe("text still being typed when the open CV gives way", () => {
+  afterEach(() => commitTyping());
+
+  it.each<[string, StoreAction, boolean]>([
+    ["another CV is opened", { type: "CV::INIT", data: { id: 8 } }, true],
+    ["the CV is emptied", { type: "CV::RESET", data: undefined }, true],
+    ["the session ends", { type: "SESSION::LOGOUT", data: undefined }, true],
+    ["the same CV comes back from the service", { type: "CV::INIT", data: { id: 7, name: "merged" } }, false],
+    ["an edit is applied", { type: "CV::SET_MODE", data: "edit" }, false],
+  ])("goes into the open CV first, or is left alone, when %s", (_case, action, first) => {
+    const store = createAppStore();
+    store.dispatch({ type: "CV::INIT", data: { id: 7 } });
+    const seenIn: unknown[] = [];
+    holdTyping(() => seenIn.push(store.getState().editor.cv.id));
+    store.dispatch(action);
+    expect(seenIn).toEqual(first ? [7] : []);
+  });
+
+  it("is not handed to a new CV's first id, which is the same CV", () => {
+    const store = createAppStore();
+    store.dispatch({ type: "CV::INIT", data: { name: "new" } });
+    const commit = vi.fn();
+    holdTyping(commit);
+    store.dispatch({ type: "CV::INIT", data: { id: 9, name: "new" } });
+    expect(commit).not.toHaveBeenCalled();
   });
 });

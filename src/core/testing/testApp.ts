@@ -6,6 +6,7 @@ import { endpointOf } from "../config/endpoint";
 import { createActionTable } from "../dispatcher/actionTable";
 import type { DispatcherDeps } from "../dispatcher/deps";
 import { registerActionDispatcher } from "../dispatcher/registerDispatcher";
+import { createCvLoadStatus } from "../editor/cvLoadStatus";
 import type { CookieJar } from "../persistence/cookieJar";
 import { createLocalStore, type KeyValueStore } from "../persistence/localStore";
 import { createTabPresence, type TabPresence } from "../persistence/tabPresence";
@@ -124,6 +125,7 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     bus,
     api,
     autosave,
+    cvLoads: createCvLoadStatus(),
     telemetry: {
       setUser: (user) => effects.push(`telemetry user ${user?.id}`),
       resetUser: () => effects.push("telemetry reset"),

@@ -11,6 +11,26 @@ function resume(sections: CvDocument["sections"], extra: Partial<CvDocument> = {
 const profileOnly = () => resume({ profile: { content: { full_name: "Ann", websites: [] } } });
 const keys = (list: SectionViewModel[]) => list.map((section) => section.key);
 
+describe("buildCvViewModel from the same section objects again", () => {
+  it("gives an unchanged section the same view model, and each mode and design its own", () => {
+    const cv = resume({
+      profile: { content: { full_name: "Ann" } },
+      positions: { label: "Jobs", page_break: true, contents: [{ title: "Cook" }] },
+    });
+    const edit = buildCvViewModel(cv, "monte", true);
+    expect(buildCvViewModel({ ...cv }, "monte", true).sections[1]).toBe(edit.sections[1]);
+    // Readers see the page break as a class; the editor shows its own toggle instead.
+    expect(buildCvViewModel(cv, "monte", false).sections[1]?._className).toContain("page-break");
+    expect(edit.sections[1]?._className).not.toContain("page-break");
+    // A design with a fixed place for the profile takes its block away, in its own copy only.
+    expect(buildCvViewModel(cv, "gallant", true).profile).not.toHaveProperty("_template");
+    expect(buildCvViewModel(cv, "monte", true).sections[0]).toMatchObject({
+      key: "profile",
+      _template: "profile",
+    });
+  });
+});
+
 describe("buildCvViewModel", () => {
   it("keeps the profile in the sortable list of a theme without fixed places", () => {
     const model = buildCvViewModel(profileOnly(), "monte", true);

@@ -34,8 +34,9 @@ export function buildCvViewModel(cv: CvDocument, themeKey: string, editMode: boo
   for (const key of layout.all.filter(shown)) {
     const section = sectionViewModel(key, sections[key], editMode);
     if (isFixedInTheme(themeKey, key)) {
-      delete section._template;
-      model[key] = section;
+      // A copy: the section's view model is shared by every build made from the same section.
+      const { _template, ...fixed } = section;
+      model[key] = fixed;
     } else {
       model.sections.push(section);
     }

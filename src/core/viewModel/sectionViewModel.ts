@@ -47,12 +47,38 @@ function itemModels(key: SectionKey, items: unknown, editMode: boolean): Article
   });
 }
 
+// The view models made from each section object, by key, mode and block. The editor's reducers leave the
+// sections an edit did not touch the same objects, so their view models (and what the CV view keeps of
+// their rendering) are the same from one build to the next. Callers must not change what they get.
+const built = new WeakMap<object, Map<string, SectionViewModel>>();
+
 /** The view model of one section: its own fields plus the template's block, classes and editing flags. */
 export function sectionViewModel(
   key: SectionKey,
   section: Section | null | undefined,
   editMode: boolean,
   template: string | undefined = templateOf(key),
+): SectionViewModel {
+  if (section === null || typeof section !== "object") return buildSection(key, section, editMode, template);
+  const id = `${key}\u0000${editMode}\u0000${template ?? ""}`;
+  let models = built.get(section);
+  if (!models) {
+    models = new Map();
+    built.set(section, models);
+  }
+  let model = models.get(id);
+  if (!model) {
+    model = buildSection(key, section, editMode, template);
+    models.set(id, model);
+  }
+  return model;
+}
+
+function buildSection(
+  key: SectionKey,
+  section: Section | null | undefined,
+  editMode: boolean,
+  template: string | undefined,
 ): SectionViewModel {
   const source: Section = section !== null && typeof section === "object" ? section : {};
   const { content, contents, ...fields } = withoutEngineKeys(source);

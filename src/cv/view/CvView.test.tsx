@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppConfig, type CvDocument } from "../../core";
 import { styleQuery } from "../../core/editor/styleQuery";
 import { sampleCv } from "../../core/fixtures/sampleCv";
+import { setCurrentLocale } from "../../core/locale/currentLocale";
 import { recordEvents } from "../testing/cvTesting";
 import { themeTemplates } from "../themes";
 import { CvView } from "./CvView";
@@ -176,5 +177,77 @@ describe("CvView across edits", () => {
     expect(record.events.map((event) => event.data)).toEqual([
       { sectionKey: "positions", index: "1", attr: "title", data: "B" },
     ]);
+  });
+});
+
+describe("CvView keeping the sections an edit left alone", () => {
+  const text = (container: HTMLElement, selector: string) => container.querySelector(selector)?.textContent;
+
+  it("shows the changed field, and the unchanged sections as they were", () => {
+    const cv = { ...sampleCv(), theme: "monte" };
+    const { container, rerender } = render(<CvView cv={cv} theme="monte" mode="edit" />);
+    const summary = text(container, "#summary");
+    const positions = cv.sections!.positions!;
+    const [first, ...rest] = positions.contents ?? [];
+    const edited = {
+      ...cv,
+      sections: {
+        ...cv.sections,
+        positions: { ...positions, contents: [{ ...first, title: "Chief" }, ...rest] },
+      },
+    };
+    rerender(<CvView cv={edited} theme="monte" mode="edit" />);
+    expect(text(container, "#positions")).toContain("Chief");
+    expect(text(container, "#summary")).toBe(summary);
+    rerender(<CvView cv={cv} theme="monte" mode="edit" />);
+    expect(text(container, "#positions")).not.toContain("Chief");
+  });
+
+  it("moves a section by the order now shown after the columns were reordered", () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const record = recordEvents("CV::SORT");
+    try {
+      const cv = { ...sampleCv(), theme: "monte" };
+      const { container, rerender } = render(<CvView cv={cv} theme="monte" mode="edit" />);
+      const order = cv.main_order ?? [];
+      // As the reducer does it: a new order comes with a new sections map (the layout is kept per map).
+      const reordered = {
+        ...cv,
+        sections: { ...cv.sections },
+        main_order: [order[1]!, order[0]!, ...order.slice(2)],
+      };
+      rerender(<CvView cv={reordered} theme="monte" mode="edit" />);
+      act(() => {
+        for (const run of idle.splice(0)) run();
+      });
+      // The third section kept its place and its data; its buttons must still know the new order.
+      const moveUp = container.querySelector<HTMLElement>(`#${order[2]} .edit-section .sort-up`);
+      act(() => moveUp?.click());
+      expect(record.events).toHaveLength(1);
+      const sent = (record.events[0]!.data as { sectionOrder: string[] }).sectionOrder;
+      expect(sent.slice(0, 3)).toEqual([order[1], order[2], order[0]]);
+    } finally {
+      record.stop();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("draws the texts of a new interface language in every section", () => {
+    const cv: CvDocument = { id: 1, theme: "monte", sections: { summary: { label: "", content: {} } } };
+    const { container, rerender } = render(<CvView cv={cv} theme="monte" mode="edit" />);
+    const placeholder = () =>
+      container
+        .querySelector('#summary [data-bind="label"] [contenteditable]')
+        ?.getAttribute("data-placeholder");
+    const english = placeholder();
+    try {
+      setCurrentLocale("de");
+      rerender(<CvView cv={{ ...cv }} theme="monte" mode="edit" />);
+      expect(placeholder()).not.toBe(english);
+    } finally {
+      setCurrentLocale("en");
+    }
   });
 });

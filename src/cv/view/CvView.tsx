@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { buildCvViewModel, type CvDocument } from "../../core";
 import { stylesheetUrl } from "../../core/editor/cvStylesheet";
 import { listenForCvLinks } from "../../public/appLinks";
@@ -7,6 +7,7 @@ import { nodeToElement } from "../node-to-element";
 import { TemplateRenderer } from "../renderer";
 import { themeTemplates } from "../themes";
 import { ControlsGate } from "./ControlsGate";
+import { type FrozenSections, freezeSections } from "./sectionFreeze";
 import "./CvView.css";
 
 export interface CvViewProps {
@@ -28,7 +29,13 @@ export interface CvViewProps {
 
 const warnedThemes = new Set<string>();
 
-function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMode: boolean): ReactNode {
+function renderCv(
+  cv: CvDocument,
+  theme: string,
+  editMode: boolean,
+  pageBreakMode: boolean,
+  frozen: { current: FrozenSections },
+): ReactNode {
   const template = themeTemplates[theme];
   if (!template) {
     if (!warnedThemes.has(theme)) {
@@ -38,8 +45,21 @@ function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMod
     return null;
   }
   const { directives, postDirectives } = cvDirectives(cv, theme, editMode, pageBreakMode);
-  const renderer = new TemplateRenderer(template, { directives, postDirectives });
-  return nodeToElement(renderer.render(buildCvViewModel(cv, theme, editMode)));
+  const model = buildCvViewModel(cv, theme, editMode);
+  const context = JSON.stringify([
+    theme,
+    editMode,
+    pageBreakMode,
+    cv.id ?? null,
+    cv.main_order,
+    cv.side_order,
+  ]);
+  // Sections whose data is unchanged since the last render are kept as they were, not rendered again.
+  const memo = freezeSections(model, context, frozen.current);
+  const renderer = new TemplateRenderer(template, { directives, postDirectives, memo });
+  const element = nodeToElement(renderer.render(model));
+  frozen.current = memo.next;
+  return element;
 }
 
 /**
@@ -50,6 +70,7 @@ function renderCv(cv: CvDocument, theme: string, editMode: boolean, pageBreakMod
 export function CvView({ className, cv, theme = "monte", mode, editMode = true }: CvViewProps) {
   const themeKey = typeof cv.theme === "string" && cv.theme !== "" ? cv.theme : theme;
   const pageBreakMode = editMode && mode === "page_break";
+  const frozen = useRef<FrozenSections>(new Map());
   // The gallery and the links to sections, shared with the public CV page, come with the first CV shown.
   useEffect(() => {
     listenForCvLinks(document, window);
@@ -60,7 +81,7 @@ export function CvView({ className, cv, theme = "monte", mode, editMode = true }
       <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
       {/* The designs are laid out left to right, whatever the direction of the app around them. */}
       <div className="cv-container animated fadeIn" dir="ltr">
-        {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode) : null}
+        {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode, frozen) : null}
       </div>
     </ControlsGate>
   );

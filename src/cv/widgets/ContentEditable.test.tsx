@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { commitTyping, hasPendingTyping } from "../../core/editor/pendingTyping";
 import { ContentEditable } from "./ContentEditable";
 
 function field(name: string) {
@@ -91,5 +92,66 @@ describe("the inline text field", () => {
   it("takes no typing in page-break mode", () => {
     render(<ContentEditable content="Ann" pageBreakMode />);
     expect(screen.getByText("Ann")).not.toHaveAttribute("contenteditable");
+  });
+});
+
+describe("the inline text field while the user types", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Types into the field as the browser does: the text changes, then an input event. */
+  function typeText(element: HTMLElement, text: string) {
+    element.textContent = text;
+    fireEvent.input(element);
+  }
+
+  it("hands the text over once the typing pauses, and again on leaving only when it has changed since", () => {
+    const onSave = vi.fn();
+    render(<ContentEditable content="Ann" placeholder="Name" onSave={onSave} />);
+    typeText(field("Name"), "Anna");
+    act(() => vi.advanceTimersByTime(299));
+    typeText(field("Name"), "Annabel");
+    act(() => vi.advanceTimersByTime(299));
+    expect(onSave).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onSave.mock.calls).toEqual([["Annabel"]]);
+    fireEvent.blur(field("Name"));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(hasPendingTyping()).toBe(false);
+  });
+
+  it("hands over typing that never pauses at least once a second", () => {
+    const onSave = vi.fn();
+    render(<ContentEditable content="" placeholder="Name" onSave={onSave} />);
+    for (let n = 1; n <= 10; n += 1) {
+      typeText(field("Name"), "x".repeat(n));
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(onSave.mock.calls).toEqual([["x".repeat(10)]]);
+  });
+
+  it.each([
+    ["the Store asks for it", () => commitTyping()],
+    ["the field is taken away", (unmount: () => void) => unmount()],
+  ])("hands over what is typed at once when %s", (_case, step) => {
+    const onSave = vi.fn();
+    const { unmount } = render(<ContentEditable content="Ann" placeholder="Name" onSave={onSave} />);
+    typeText(field("Name"), "Anna");
+    expect(hasPendingTyping()).toBe(true);
+    act(() => step(unmount));
+    expect(onSave.mock.calls).toEqual([["Anna"]]);
+    expect(hasPendingTyping()).toBe(false);
+  });
+
+  it("keeps what was typed since when its own text comes back from the Store, and takes any other", () => {
+    const onSave = vi.fn();
+    const { rerender } = render(<ContentEditable content="Ann" placeholder="Name" onSave={onSave} />);
+    typeText(field("Name"), "Anna");
+    act(() => vi.advanceTimersByTime(300));
+    typeText(field("Name"), "Anna K");
+    rerender(<ContentEditable content="Anna" placeholder="Name" onSave={onSave} />);
+    expect(field("Name").textContent).toBe("Anna K");
+    rerender(<ContentEditable content="Bea" placeholder="Name" onSave={onSave} />);
+    expect(field("Name").textContent).toBe("Bea");
   });
 });

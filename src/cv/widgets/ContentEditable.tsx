@@ -1,5 +1,6 @@
 import {
   createElement,
+  type FormEvent,
   type KeyboardEvent,
   type MouseEvent,
   memo,
@@ -7,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { holdTyping } from "../../core/editor/pendingTyping";
 import { contentText, markEmpty, nextEditable } from "./contentText";
 import "./ContentEditable.css";
 import { sameProps } from "./sameProps";
@@ -20,7 +22,10 @@ export interface ContentEditableProps {
   editMode?: boolean;
   /** The field shows its text but takes no typing. */
   pageBreakMode?: boolean;
-  /** Called with the field's text whenever the field is left; the caller decides whether it is a change. */
+  /**
+   * Called with the field's text when the field is left, and while the user types, once the typing pauses;
+   * the caller decides whether it is a change.
+   */
   onSave?: (text: string) => void;
   placeholder?: string;
   /** Element name, default "span". */
@@ -28,6 +33,10 @@ export interface ContentEditableProps {
 }
 
 const PASTE_CLEAN_MS = 10;
+/** Typing is handed over once it pauses this long, and at the latest this long after it began. */
+const TYPING_PAUSE_MS = 300;
+const TYPING_LONGEST_MS = 1_000;
+type Timer = ReturnType<typeof setTimeout>;
 const ELEMENT_NAME = /^[a-z][a-z0-9]*$/;
 
 function classOf(className: string | undefined, empty: boolean): string {
@@ -38,7 +47,13 @@ function classOf(className: string | undefined, empty: boolean): string {
 /**
  * The inline plain-text field of a rendered CV. In edit mode React gives the element no children: its
  * text is written by the component itself, so that a render while the user types never moves the caret
- * or takes the typed text away. The text is rewritten only when the stored content changes.
+ * or takes the typed text away. The text is rewritten only when the stored content changes, and not when
+ * the change is the field's own text coming back from the Store.
+ *
+ * What is typed reaches the Store while the user types (each pause, not each key: the autosave batches
+ * what comes in while a save is under way), so that a session ending or a page closing mid-word keeps it.
+ * An undo (Ctrl+Z) of the field's typing after it was left is handed over the same way: what the field
+ * shows is what is saved.
  */
 function ContentEditableField({
   className,
@@ -55,6 +70,12 @@ function ContentEditableField({
   const save = useRef(onSave);
   save.current = onSave;
   const pasteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Texts handed to onSave that the content has not come back with yet, oldest first.
+  const handed = useRef<string[]>([]);
+  // Typing not handed over yet: its timers, and its hand-over step (bound to the element typed into, which
+  // is still known while the field unmounts, when its ref has been let go).
+  const typing = useRef<{ pause: Timer; longest: Timer; commit: () => void }>(undefined);
+  const releaseTyping = useRef<() => void>(() => {});
   const type = ELEMENT_NAME.test(tag) ? tag : "span";
 
   useLayoutEffect(() => {
@@ -68,6 +89,14 @@ function ContentEditableField({
       return;
     }
     if (written.current === text) return;
+    const own = handed.current.indexOf(text);
+    if (own >= 0) {
+      // The field's own text, back from the Store: what the user typed since stays as it is.
+      handed.current = handed.current.slice(own + 1);
+      written.current = text;
+      return;
+    }
+    handed.current = [];
     // The first write meets the class React has just set from the same text; only later ones can find a
     // mark that typing left behind.
     const first = written.current === null;
@@ -76,7 +105,43 @@ function ContentEditableField({
     if (!first) markEmpty(node, text === "");
   }, [editMode, text]);
 
-  useEffect(() => () => clearTimeout(pasteTimer.current), []);
+  /** Hands the typed text over now (the caller decides whether it is a change), once per text. */
+  const handOver = (node: HTMLElement) => {
+    if (typing.current) {
+      clearTimeout(typing.current.pause);
+      clearTimeout(typing.current.longest);
+      typing.current = undefined;
+    }
+    releaseTyping.current();
+    const typed = contentText(node.textContent ?? "");
+    if (handed.current.at(-1) === typed) return;
+    handed.current.push(typed);
+    save.current?.(typed);
+  };
+
+  const typed = (node: HTMLElement) => {
+    if (typing.current) {
+      clearTimeout(typing.current.pause);
+      typing.current.pause = setTimeout(typing.current.commit, TYPING_PAUSE_MS);
+      return;
+    }
+    const commit = () => handOver(node);
+    releaseTyping.current = holdTyping(commit);
+    typing.current = {
+      commit,
+      pause: setTimeout(commit, TYPING_PAUSE_MS),
+      longest: setTimeout(commit, TYPING_LONGEST_MS),
+    };
+  };
+
+  useEffect(
+    () => () => {
+      clearTimeout(pasteTimer.current);
+      // A field taken away mid-word (the screen changed without it being left) still hands its text over.
+      typing.current?.commit();
+    },
+    [],
+  );
 
   const props: Record<string, unknown> = {
     ref: element,
@@ -101,6 +166,10 @@ function ContentEditableField({
     // The sections and items around a field react to clicks (their editing buttons); typing does not.
     onClick: (event: MouseEvent) => event.stopPropagation(),
     onKeyUp: updateEmpty,
+    onInput: (event: FormEvent<HTMLElement>) => {
+      markEmpty(event.currentTarget, (event.currentTarget.textContent ?? "").trim() === "");
+      typed(event.currentTarget);
+    },
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.key !== "Enter") return;
       event.preventDefault();
@@ -124,7 +193,7 @@ function ContentEditableField({
     },
     onBlur: () => {
       updateEmpty();
-      withNode((node) => save.current?.(contentText(node.textContent ?? "")));
+      withNode(handOver);
     },
   });
   return createElement(type, props);

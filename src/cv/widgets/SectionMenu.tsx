@@ -29,10 +29,11 @@ function Menu({ sections }: SectionMenuProps) {
   );
 }
 
-function entriesOf(sections: readonly SectionViewModel[]): string {
+/** What the menu shows of the sections, as one text: two lists with the same text draw the same menu. */
+export function menuEntries(sections: readonly SectionViewModel[]): string {
   return JSON.stringify(
     (Array.isArray(sections) ? sections : []).map((section) => [section.key, menuTitle(section)]),
   );
 }
 
-export const SectionMenu = memo(Menu, (a, b) => entriesOf(a.sections) === entriesOf(b.sections));
+export const SectionMenu = memo(Menu, (a, b) => menuEntries(a.sections) === menuEntries(b.sections));

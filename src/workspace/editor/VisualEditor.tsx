@@ -6,6 +6,7 @@ import type { AppState, CvDocument, StylePreset } from "../../core/types";
 import { BreakpointView } from "../../ui";
 import { groupStylePresets } from "../designs/groupStylePresets";
 import { SIDE_PANEL_MODALS } from "./activeTab";
+import { CvLoadNotice } from "./CvLoadNotice";
 import { EditorCvContainer } from "./EditorCvContainer";
 import { EditorSidebar } from "./EditorSidebar";
 import { EditorTopBar } from "./EditorTopBar";
@@ -55,7 +56,7 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
       <EditorTopBar id={routeId} cv={shownCv} pathname={location.pathname} presets={presets} />
       {main ? (
         <main className="editor-main" data-slot="main">
-          {loaded ? main : null}
+          {loaded ? main : numeric.test(routeId) ? <CvLoadNotice id={routeId} /> : null}
         </main>
       ) : (
         <div className="editor-container">
@@ -67,6 +68,8 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
           </BreakpointView>
           {shownCv ? (
             <EditorCvContainer cv={shownCv} mode={mode} besidePanel={SIDE_PANEL_MODALS.has(modalKey ?? "")} />
+          ) : numeric.test(routeId) ? (
+            <CvLoadNotice id={routeId} />
           ) : null}
         </div>
       )}

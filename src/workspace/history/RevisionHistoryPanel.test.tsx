@@ -2,15 +2,17 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useSelector } from "react-redux";
 import { toast } from "react-toastify";
 import { describe, expect, it, vi } from "vitest";
-import { AppConfig, type AppState, type CvDocument, storeDispatch } from "../../core";
+import { AppConfig, type AppState, type CvDocument, EventBus, storeDispatch } from "../../core";
 import type { FakeRequest } from "../../core/testing/fakeNetwork";
 import { answer, drawScreen } from "../testing/modalHarness";
-import { RevisionHistoryPanel } from "./RevisionHistoryPanel";
+import { RevisionHistoryPanel, type RevisionHistoryPanelProps } from "./RevisionHistoryPanel";
 import { versionTime } from "./versionTime";
 
-function OpenCvHistory() {
+type Queue = NonNullable<RevisionHistoryPanelProps["autosave"]>;
+
+function OpenCvHistory({ autosave }: { autosave?: Queue }) {
   const cv = useSelector((state: AppState) => state.editor.cv);
-  return <RevisionHistoryPanel cv={cv} />;
+  return <RevisionHistoryPanel cv={cv} autosave={autosave} />;
 }
 
 const cv: CvDocument = { id: 12, url: "jane-doe", theme: "monte", name: "Mine" };
@@ -19,8 +21,8 @@ const versions = [
   { id: 30, created_at: "2019-09-03T08:05:00Z" },
 ];
 
-async function openHistory(open: CvDocument = cv, reply: unknown = versions) {
-  const harness = drawScreen(() => <OpenCvHistory />, {
+async function openHistory(open: CvDocument = cv, reply: unknown = versions, autosave?: Queue) {
+  const harness = drawScreen(() => <OpenCvHistory autosave={autosave} />, {
     state: { editor: { cv: open, mode: "edit", errors: {} } } as Partial<AppState>,
   });
   if (open.id !== undefined) {
@@ -87,7 +89,7 @@ describe("RevisionHistoryPanel", () => {
     fireEvent.click(screen.getByText("Restore"));
     await act(() => end(network.requests[1]!));
     expect(emitted).toEqual([]);
-    expect(errors.mock.calls).toEqual([["This version could not be restored. Please try again."]]);
+    expect(errors.mock.calls).toEqual([["“Mine” could not be restored to this version. Please try again."]]);
   });
 
   it("puts a restored version into the editor only while its CV is still the open one", async () => {
@@ -128,6 +130,83 @@ describe("RevisionHistoryPanel", () => {
     await act(async () => {});
     expect(network.log()).toEqual([]);
     expect(screen.getByRole("heading", { name: "Revision history" })).toBeInTheDocument();
+  });
+});
+
+describe("RevisionHistoryPanel over changes not saved yet", () => {
+  /** A queue holding unsaved edits of the CV, whose replacement runs the restore when the test says. */
+  function pendingQueue(result?: "unsent") {
+    const answers: ("send" | "drop")[] = [];
+    const queue: Queue = {
+      hasUnsavedEdits: () => true,
+      replace: async (_id, pending, job) => {
+        answers.push(pending);
+        return result ?? job();
+      },
+    };
+    return { queue, answers };
+  }
+
+  it.each([
+    ["Save them, then restore", "send"],
+    ["Drop them and restore", "drop"],
+  ] as const)(
+    "asks first, and on %j restores through the queue with %j, naming the CV",
+    async (button, pending) => {
+      const done = vi.spyOn(toast, "success").mockReturnValue("");
+      const { queue, answers } = pendingQueue();
+      const { rows, network, emitted } = await openHistory(cv, versions, queue);
+      fireEvent.click(rows()[0]!);
+      fireEvent.click(screen.getByText("Restore"));
+      expect(screen.getByRole("alertdialog")).toHaveTextContent(
+        "“Mine” has changes that are not saved yet. Save them before this version is restored, or drop them?",
+      );
+      expect(network.log()).toHaveLength(1);
+      fireEvent.click(screen.getByText(button));
+      expect(screen.getByRole("status")).toHaveTextContent("Restoring “Mine”…");
+      await waitFor(() => expect(network.log()).toHaveLength(2));
+      await answer(network.requests[1]!, 200, { ...cv, name: "Old name" });
+      expect(answers).toEqual([pending]);
+      expect(emitted).toEqual([["CV::INIT", { ...cv, name: "Old name" }]]);
+      expect(done.mock.calls[0]?.[0]).toMatch(/^“Mine” is back to its version of Sep 4, 2019 /);
+    },
+  );
+
+  it("restores nothing when the user keeps editing, or when the changes could not be sent first", async () => {
+    const errors = vi.spyOn(toast, "error").mockReturnValue("");
+    const { queue } = pendingQueue("unsent");
+    const { rows, network, emitted } = await openHistory(cv, versions, queue);
+    fireEvent.click(rows()[0]!);
+    fireEvent.click(screen.getByText("Restore"));
+    fireEvent.click(screen.getByText("Keep editing"));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    fireEvent.click(screen.getByText("Restore"));
+    fireEvent.click(screen.getByText("Save them, then restore"));
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(errors.mock.calls).toEqual([
+      ["The changes to “Mine” could not be saved, so the version was not restored. Please try again."],
+    ]);
+    expect(network.log()).toHaveLength(1);
+    expect(emitted).toEqual([]);
+  });
+
+  it("shows the service's copy again when the restore fails after the changes were dropped", async () => {
+    vi.spyOn(toast, "error").mockReturnValue("");
+    const loads: unknown[] = [];
+    const stop = EventBus.on("CV::GET", (id) => loads.push(id));
+    try {
+      const { queue } = pendingQueue();
+      const { rows, network, emitted } = await openHistory(cv, versions, queue);
+      fireEvent.click(rows()[0]!);
+      fireEvent.click(screen.getByText("Restore"));
+      fireEvent.click(screen.getByText("Drop them and restore"));
+      await waitFor(() => expect(network.log()).toHaveLength(2));
+      await answer(network.requests[1]!, 500, { error: "boom" });
+      expect(emitted).toEqual([]);
+      expect(loads).toEqual([12]);
+    } finally {
+      stop();
+    }
   });
 });
 

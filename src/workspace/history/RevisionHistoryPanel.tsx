@@ -1,10 +1,12 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
-import type { AppState, CvDocument } from "../../core";
-import { ApiClient, AppConfig, EventBus, isOpenCv, showToast } from "../../core";
+import type { AppState, AutosaveQueue, CvDocument } from "../../core";
+import { ApiClient, AppConfig, Autosave, EventBus, isOpenCv, showToast } from "../../core";
+import { commitTyping } from "../../core/editor/pendingTyping";
 import { translate } from "../../core/locale";
 import { Icon, LinkButton } from "../../ui";
 import { SidePanel } from "../side-panel";
+import { RestoreQuestion } from "./RestoreQuestion";
 import { versionTime } from "./versionTime";
 import "./RevisionHistoryPanel.css";
 
@@ -16,6 +18,8 @@ export interface CvVersion {
 
 export interface RevisionHistoryPanelProps {
   cv: CvDocument;
+  /** The save queue a restore goes through; the page's own unless a test hands in another. */
+  autosave?: Pick<AutosaveQueue, "hasUnsavedEdits" | "replace">;
 }
 
 const hasId = (cv: CvDocument) => cv.id !== undefined && cv.id !== null && cv.id !== "";
@@ -30,11 +34,23 @@ export function versionPreviewUrl(cv: CvDocument, version: CvVersion): string {
 }
 
 /** The service's saved versions of the open CV, each to look at on the public page or to restore. */
-export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
+export function RevisionHistoryPanel({ cv, autosave = Autosave }: RevisionHistoryPanelProps) {
   const [versions, setVersions] = useState<CvVersion[]>([]);
   const [expanded, setExpanded] = useState<CvVersion["id"] | null>(null);
+  // The version waiting for the user's answer about pending changes, and the one being restored.
+  const [asking, setAsking] = useState<CvVersion["id"] | null>(null);
+  const [restoring, setRestoring] = useState<CvVersion["id"] | null>(null);
+  const shown = useRef(true);
   const store = useStore<AppState>();
   const cvId = cv.id;
+  const name = typeof cv.name === "string" ? cv.name : "";
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (cvId === undefined || cvId === null || cvId === "") return;
@@ -49,18 +65,40 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
     };
   }, [cvId]);
 
-  // The restored CV replaces the open one only while it is still the one that was restored: the user
-  // may have opened another CV while the service was restoring.
-  const restore = (version: CvVersion) => {
-    void ApiClient.post<CvDocument>(`cvs/${cvId}/restore/${version.id}`, {}, (error, response) => {
-      const body = response?.body;
-      if (error || !body || typeof body !== "object" || body.id === undefined || body.id === null) {
-        if (error) ApiClient.errHandler(error);
-        showToast("error", translate("restore_failed"));
-        return;
-      }
-      if (isOpenCv(store.getState(), cvId)) EventBus.emit("CV::INIT", body);
-    });
+  // A restore waits its turn behind the CV's saves: pending changes are sent first or dropped, as the user
+  // chose, so none lands on top of the restored version. The restored CV replaces the open one only while
+  // it is still the one that was restored: the user may have opened another CV meanwhile, which is why
+  // every message names the CV.
+  const restore = async (version: CvVersion, pending: "send" | "drop") => {
+    setAsking(null);
+    setRestoring(version.id);
+    const time = versionTime(version.created_at, new Date()).absolute;
+    const outcome = await autosave.replace(cvId, pending, () =>
+      ApiClient.post<CvDocument>(`cvs/${cvId}/restore/${version.id}`, {}),
+    );
+    if (shown.current) setRestoring(null);
+    if (outcome === "unsent") {
+      showToast("error", translate(["restore_version", "unsent"], { name }));
+      return;
+    }
+    const body = outcome.response?.body;
+    if (outcome.error || !body || typeof body !== "object" || body.id === undefined || body.id === null) {
+      if (outcome.error && !outcome.handled) ApiClient.errHandler(outcome.error);
+      showToast("error", translate(["restore_version", "failed"], { name }));
+      // The dropped changes are gone from the queue: the editor shows the service's copy instead of them.
+      if (pending === "drop" && cvId != null && isOpenCv(store.getState(), cvId))
+        EventBus.emit("CV::GET", cvId);
+      return;
+    }
+    if (isOpenCv(store.getState(), cvId)) EventBus.emit("CV::INIT", body);
+    showToast("success", translate(["restore_version", "done"], { name, time }));
+  };
+
+  const askToRestore = (version: CvVersion) => {
+    // What is being typed counts among the pending changes.
+    commitTyping();
+    if (autosave.hasUnsavedEdits(cvId)) setAsking(version.id);
+    else void restore(version, "send");
   };
 
   const now = new Date();
@@ -88,7 +126,17 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
                   </span>
                   <Icon arrow={open ? "carrot-up" : "carrot-down"} />
                 </button>
-                {open ? (
+                {open && restoring === version.id ? (
+                  <p className="revision-history-restoring" role="status">
+                    {translate(["restore_version", "restoring"], { name })}
+                  </p>
+                ) : open && asking === version.id ? (
+                  <RestoreQuestion
+                    name={name}
+                    onAnswer={(pending) => void restore(version, pending)}
+                    onCancel={() => setAsking(null)}
+                  />
+                ) : open ? (
                   <div className="revision-history-actions">
                     <LinkButton
                       small
@@ -99,7 +147,7 @@ export function RevisionHistoryPanel({ cv }: RevisionHistoryPanelProps) {
                     >
                       {translate("preview")}
                     </LinkButton>
-                    <LinkButton small onClick={() => restore(version)}>
+                    <LinkButton small disabled={restoring !== null} onClick={() => askToRestore(version)}>
                       {translate("restore")}
                     </LinkButton>
                   </div>
