@@ -3,6 +3,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { richTextEditorReady } from "./richTextEditor.ts";
 
 const h = setUpBrowser();
 
@@ -12,7 +13,8 @@ interface CvShape {
   sections: Record<string, { content?: { description?: string | null } }>;
 }
 
-const EDITOR_CODE = /\/app\/assets\/tinymceBundle-[\w-]+\.js/;
+// The first of the editor's chunks: held or failed, no part of the editor runs.
+const EDITOR_CODE = /\/app\/assets\/tinymceCore-[\w-]+\.js/;
 const SETTLE = { timeout: 15_000 };
 const SUMMARY = ".cv-editor #summary .mce-content-body";
 const RESTING_FIELD = '.cv-editor #profile [data-bind="full_name"] [contenteditable="true"]';
@@ -114,7 +116,7 @@ describe("rich text typed while the editor's code cannot be loaded", () => {
     release();
     const field = h.page.locator(SUMMARY);
     await field.click();
-    await h.page.locator(".tox-tinymce-inline .tox-tbtn").filter({ visible: true }).first().waitFor();
+    await richTextEditorReady(h.page, field);
     await note.waitFor({ state: "detached" });
     await h.page.keyboard.press("ControlOrMeta+End");
     await h.page.keyboard.type(" And with it.");

@@ -1,8 +1,8 @@
 import type { TinyMCE } from "tinymce";
 import { AppConfig } from "../../core";
-import { freshImport } from "../../core/loading";
 import type { EditorInstance, EditorPlatform, EditorSettings, EditorStartEvents } from "./editorPlatform";
 import { handOver } from "./tinymceHandOver";
+import { loadTinymce } from "./tinymceLoader";
 import { tinymceOptions } from "./tinymceOptions";
 import { warmUp } from "./tinymceWarmUp";
 
@@ -117,10 +117,4 @@ export function createTinymcePlatform(load: Loader, licenseKey: string): EditorP
   };
 }
 
-export const tinymcePlatform = createTinymcePlatform(
-  freshImport(
-    () => import("./tinymceBundle"),
-    (module) => module.tinymce,
-  ),
-  AppConfig.richTextLicenseKey,
-);
+export const tinymcePlatform = createTinymcePlatform(loadTinymce, AppConfig.richTextLicenseKey);
