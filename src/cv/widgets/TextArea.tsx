@@ -23,7 +23,7 @@ export interface TextAreaProps {
   placeholder?: string;
   onInit?: EditorHandler;
   onBlur?: EditorHandler;
-  /** What the field shows, each time the user changed it (see RichTextEditor); the caller decides whether to save. */
+  /** What the field shows, each time the user changed it (see RichTextEditor); the caller decides on a save. */
   onEdit?: EditHandler;
 }
 
@@ -46,7 +46,8 @@ function preloadWhenIdle(platform: EditorPlatform, settings: TextAreaSettings): 
  * the kit's inline editor starts on it when the user first focuses it, keeping what was typed and
  * where the caret is: starting an editor takes tens of milliseconds, and a CV holds dozens of these
  * fields. What is typed is handed to `onEdit` whether the editor has started or not (its code may be
- * slow to come, or fail to load: the field then says so under it). The key changes with the read-only switch, so switching replaces the element.
+ * slow to come, or fail to load: the field then says so under it). The key changes with the read-only
+ * switch, so switching replaces the element.
  */
 function RichTextArea({ config, className, content, placeholder, onInit, onBlur, onEdit }: TextAreaProps) {
   const platform = useContext(EditorPlatformContext);
