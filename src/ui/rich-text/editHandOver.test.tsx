@@ -58,6 +58,14 @@ describe("rich text typed before its editor runs", () => {
     expect(hasPendingTyping()).toBe(false);
   });
 
+  it("keeps the lines the browser started with Enter as paragraphs", () => {
+    const { onEdit, type, element } = field("");
+    act(() => element.focus());
+    type("First line<div>Second line</div><div><br></div><div>Fourth</div>");
+    act(() => element.blur());
+    expect(onEdit.mock.calls[0]?.[0]).toBe("First line<p>Second line</p><p><br></p><p>Fourth</p>");
+  });
+
   it("is handed over within a second however long the typing goes on", () => {
     const { onEdit, type } = field();
     for (let n = 1; n <= 8; n += 1) {

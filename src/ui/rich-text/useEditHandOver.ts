@@ -39,6 +39,22 @@ export interface EditHandOver {
  * when it goes away; before the editor runs it is the element's HTML sanitised with the whitelist, as it
  * would be drawn again, and with the editor it is the editor's content.
  */
+/**
+ * The element's own HTML as the whitelist keeps it. A line the browser started with Enter is a `div`,
+ * which the whitelist would melt into the line before: it is kept as a paragraph.
+ */
+function ownHtml(element: HTMLElement): string {
+  if (element instanceof HTMLTextAreaElement) return sanitizeRichText(element.value);
+  if (!element.querySelector("div")) return sanitizeRichText(element.innerHTML);
+  const copy = element.cloneNode(true) as HTMLElement;
+  for (const line of copy.querySelectorAll("div")) {
+    const paragraph = element.ownerDocument.createElement("p");
+    paragraph.append(...line.childNodes);
+    line.replaceWith(paragraph);
+  }
+  return sanitizeRichText(copy.innerHTML);
+}
+
 export function useEditHandOver({ surface, platform, id, onEdit, config }: Options): EditHandOver {
   const [state] = useState(() => {
     // Texts handed over that the content has not come back with yet, oldest first.
@@ -89,9 +105,7 @@ export function useEditHandOver({ surface, platform, id, onEdit, config }: Optio
     if (!element) return;
     state.shown = () => {
       const editor = platform.get(id);
-      if (editor) return [editor.getContent(), editor];
-      const html = element instanceof HTMLTextAreaElement ? element.value : element.innerHTML;
-      return [sanitizeRichText(html), undefined];
+      return editor ? [editor.getContent(), editor] : [ownHtml(element), undefined];
     };
     const edited = () => state.edited();
     const left = () => state.handOver();
