@@ -24,7 +24,15 @@ const parts = freshImport(
 export async function loadTinymce(): Promise<TinyMCE> {
   const tinymce = await core();
   await yieldToInput();
-  await theme();
+  const errors = Error as { stackTraceLimit?: number };
+  const limit = errors.stackTraceLimit;
+  try {
+    await theme();
+  } finally {
+    // The theme's chunk pauses stack traces while the theme sets itself up; should that fail half-way,
+    // they are back all the same.
+    if (errors.stackTraceLimit !== limit) errors.stackTraceLimit = limit;
+  }
   await yieldToInput();
   await parts();
   return tinymce;
