@@ -27,6 +27,11 @@ export default defineConfig(({ mode }) => ({
         public: resolve(import.meta.dirname, "src/public/main.ts"),
         ...(mode === "production" ? {} : { dev: resolve(import.meta.dirname, "dev.html") }),
       },
+      output: {
+        // Chromium compiles every function of the rich-text editor's chunks while it fetches them, off
+        // the main thread, instead of one by one on the main thread when the editor first starts.
+        postBanner: (chunk) => (/^tinymce[A-Z]/.test(chunk.name) ? "//# allFunctionsCalledOnLoad" : ""),
+      },
     },
   },
   server: { port: 5173 },

@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
+import { richTextEditorReady } from "./richTextEditor.ts";
 
 const h = setUpBrowser();
 
@@ -80,13 +81,8 @@ function plainText(html: string | null | undefined): string {
     .replaceAll("\u00a0", " ");
 }
 
-/** The editor's toolbar shows for the field that has the focus: the editor has taken the field over. */
-async function editorReady(page: Page, field: Locator): Promise<void> {
-  await page.locator(".tox-tinymce-inline .tox-tbtn").filter({ visible: true }).first().waitFor();
-  await expect
-    .poll(() => field.evaluate((element) => element.ownerDocument.activeElement === element))
-    .toBe(true);
-}
+/** The editor has taken the field over: it runs on it, the field has the focus, its toolbar shows. */
+const editorReady = (page: Page, field: Locator) => richTextEditorReady(page, field);
 
 interface Target {
   field: (page: Page) => Locator;

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sampleCv } from "../src/core/fixtures/sampleCv.ts";
 import { setUpBrowser } from "./harness.ts";
+import { richTextEditorReady } from "./richTextEditor.ts";
 
 const h = setUpBrowser();
 
@@ -68,7 +69,7 @@ describe("the CV view in view mode", () => {
     h.page.on("request", (request) => requests.push(new URL(request.url()).pathname));
     await h.page.goto("/app/");
     await h.page.locator("#app *").first().waitFor();
-    expect(requests.filter((path) => /chartBundle|tinymceBundle/.test(path))).toEqual([]);
+    expect(requests.filter((path) => /chartBundle|tinymce/.test(path))).toEqual([]);
 
     await open(h.page, "theme=slate&mode=view");
     await styled(h.page);
@@ -141,15 +142,13 @@ describe("the CV view in edit mode", () => {
 
   it("fetches the rich-text editor once the CV is drawn, starts it in a description the user clicks, and saves what was typed", async () => {
     // Fetched ahead of any click, so that the first field the user focuses is ready at once.
-    const fetched = h.page.waitForRequest((request) => /tinymceBundle/.test(new URL(request.url()).pathname));
+    const fetched = h.page.waitForRequest((request) => /tinymceCore/.test(new URL(request.url()).pathname));
     await open(h.page, "theme=monte&mode=edit");
     await styled(h.page);
     await fetched;
     const summary = h.page.locator("#summary .mce-content-body");
     await summary.click();
-    // The editor warmed up out of sight at idle may still be on its way out when the user clicks.
-    await h.page.locator(".tox-tinymce-inline:visible").first().waitFor();
-    await expect.poll(() => summary.evaluate((element) => element === document.activeElement)).toBe(true);
+    await richTextEditorReady(h.page, summary);
     await h.page.keyboard.press("ControlOrMeta+A");
     await h.page.keyboard.type("Cooks for crews.");
     await h.page.locator('[data-bind="full_name"] [contenteditable="true"]').click();

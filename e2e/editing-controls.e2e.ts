@@ -2,6 +2,7 @@ import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MAX_UPLOAD_BYTES_PER_USER } from "../dev-service/model/limits.ts";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { richTextEditorReady } from "./richTextEditor.ts";
 
 const h = setUpBrowser();
 
@@ -217,13 +218,15 @@ describe("the rich-text toolbar in the visual editor", () => {
       scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top - 4;
     });
     await text.click();
-    const toolbar = h.page.locator(".tox-toolbar__primary").first();
-    await toolbar.waitFor();
+    await richTextEditorReady(h.page, text);
     // Whole, inside the visible part of the CV, and clear of the text; the same after the CV scrolls on.
     const placement = () =>
       h.page.evaluate(() => {
         const scroller = document.querySelector(".editor-cv-container")?.getBoundingClientRect();
-        const bar = document.querySelector(".tox-toolbar__primary")?.getBoundingClientRect();
+        // The toolbar on the screen: the editor warmed up at idle may still show its own, far off it.
+        const bar = [...document.querySelectorAll(".tox-toolbar__primary")]
+          .map((element) => element.getBoundingClientRect())
+          .find((box) => box.width > 0 && box.right > 0 && box.left < window.innerWidth);
         const item = document
           .querySelector(".cv-editor #positions .mce-content-body")
           ?.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
+import { richTextEditorReady } from "./richTextEditor.ts";
 
 const h = setUpBrowser();
 
@@ -101,8 +102,9 @@ describe("the app's page", () => {
       )
       .toBeGreaterThan(0);
 
-    await h.page.locator("#summary .mce-content-body").first().click();
-    await h.page.locator(".tox-tinymce-inline .tox-tbtn").first().waitFor();
+    const summary = h.page.locator("#summary .mce-content-body").first();
+    await summary.click();
+    await richTextEditorReady(h.page, summary);
     await h.page.keyboard.type(" More.");
 
     await h.page.goto(`/app/#/cvs/${cv.id}/preview`);

@@ -65,9 +65,13 @@ describe("the rich-text field of a form", () => {
     await h.page.locator('.mce-form-input[contenteditable="true"]').waitFor();
     await h.page.locator(".mce-form-input").click();
     await h.page.locator(".tox-tinymce-inline .tox-tbtn").first().waitFor();
+    // The editor's code comes in its chunks, each once, from the app's own files; the skins are inside them.
     const editorRequests = requests.filter((url) => url.includes("tinymce") || url.includes("skin"));
-    expect(editorRequests).toHaveLength(1);
-    expect(editorRequests[0]).toMatch(/\/app\/assets\/tinymceBundle-[\w-]+\.js$/);
+    expect(editorRequests.map((url) => new URL(url).pathname.replace(/-[\w-]+\.js$/, "")).sort()).toEqual([
+      "/app/assets/tinymceCore",
+      "/app/assets/tinymceParts",
+      "/app/assets/tinymceTheme",
+    ]);
     expect(requests.filter((url) => !url.startsWith(h.baseUrl))).toEqual([]);
     const skins = await h.page.evaluate(() =>
       [...document.querySelectorAll("style[data-mce-key]")].map((style) =>

@@ -63,7 +63,9 @@ export { useMediaQuery } from "./layout/useMediaQuery";
 export { ModalFrame, type ModalFrameProps } from "./modal/ModalFrame";
 export { modalFrameStyle } from "./modal/modalFrameStyle";
 export {
+  type EditHandler,
   type EditorHandler,
+  type EditorInstance,
   type EditorPlatform,
   EditorPlatformContext,
   editorEvents,

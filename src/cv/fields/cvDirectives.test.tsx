@@ -344,10 +344,13 @@ describe("rich-text fields", () => {
     const text = container.querySelector(".text") as HTMLElement;
     act(() => text.focus());
     text.innerHTML = "<p>Old and new</p>";
+    text.dispatchEvent(new Event("input", { bubbles: true }));
     act(() => text.blur());
     await vi.waitFor(() => expect(record.events).toHaveLength(1));
+    // The editor, starting later on the element left behind, saves nothing more.
+    await vi.waitFor(() => expect(fake.editor(text.id)).toBeDefined());
     record.stop();
-    expect(fake.editor(text.id)).toBeDefined();
+    expect(record.events).toHaveLength(1);
     expect(record.events[0]?.data).toEqual({
       sectionKey: "summary",
       attr: "description",

@@ -32,13 +32,13 @@ function editorElement(id: string): HTMLElement | undefined {
 type Editor = { id: string; getContent(): string; canonical?(html: string): string };
 
 /**
- * Whether the editor holds the stored text unchanged. The editor writes every text in its own form
- * (bare text in a paragraph, its own entities), so the stored text is compared in that form: a
- * field the user only visited is not saved.
+ * Whether a field shows the stored text unchanged. The editor writes every text in its own form (bare
+ * text in a paragraph, its own entities), so the stored text is compared in that form, and before the
+ * editor runs in the form the field drew it in: a field the user only visited is not saved.
  */
-function unchanged(editor: Editor, html: string, stored: string): boolean {
-  if (html === stored) return true;
-  return typeof editor.canonical === "function" && editor.canonical(sanitizeRichText(stored)) === html;
+function unchanged(html: string, stored: string, editor: Editor | undefined): boolean {
+  if (html === stored || html === sanitizeRichText(stored)) return true;
+  return typeof editor?.canonical === "function" && editor.canonical(sanitizeRichText(stored)) === html;
 }
 
 function markEmptyEditor(_event: unknown, editor: Editor): void {
@@ -62,12 +62,10 @@ function richText(node: Query, value: unknown, context: BindingContext, modes: M
     placeholder,
     config: modes.editMode && !modes.pageBreakMode ? editableSettings : readOnlySettings,
     onInit: markEmptyEditor,
-    onBlur: signed(
-      (_event: unknown, editor: Editor) => {
-        const html = editor.getContent();
-        if (!unchanged(editor, html, stored))
+    onEdit: signed(
+      (html: string, editor: Editor | undefined) => {
+        if (!unchanged(html, stored, editor))
           EventBus.emit("CV::UPDATE", { ...identity, attr: "description", data: html });
-        editorElement(editor.id)?.classList.toggle("empty", html === "");
       },
       signatureOf(identity, "description", stored),
     ),

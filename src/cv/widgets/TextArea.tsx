@@ -1,7 +1,10 @@
 import { memo, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { RichTextSettings } from "../../core";
+import { translate } from "../../core/locale/translate";
 import {
+  type EditHandler,
   type EditorHandler,
+  type EditorInstance,
   type EditorPlatform,
   EditorPlatformContext,
   RichTextEditor,
@@ -20,6 +23,8 @@ export interface TextAreaProps {
   placeholder?: string;
   onInit?: EditorHandler;
   onBlur?: EditorHandler;
+  /** What the field shows, each time the user changed it (see RichTextEditor); the caller decides on a save. */
+  onEdit?: EditHandler;
 }
 
 let textAreaCount = 0;
@@ -40,9 +45,11 @@ function preloadWhenIdle(platform: EditorPlatform, settings: TextAreaSettings): 
  * page-break mode never load the editor. Editable, the element takes typing on its own at once, and
  * the kit's inline editor starts on it when the user first focuses it, keeping what was typed and
  * where the caret is: starting an editor takes tens of milliseconds, and a CV holds dozens of these
- * fields. The key changes with the read-only switch, so switching replaces the element.
+ * fields. What is typed is handed to `onEdit` whether the editor has started or not (its code may be
+ * slow to come, or fail to load: the field then says so under it). The key changes with the read-only
+ * switch, so switching replaces the element.
  */
-function RichTextArea({ config, className, content, placeholder, onInit, onBlur }: TextAreaProps) {
+function RichTextArea({ config, className, content, placeholder, onInit, onBlur, onEdit }: TextAreaProps) {
   const platform = useContext(EditorPlatformContext);
   const [identity] = useState(() => `TextArea_${++textAreaCount}`);
   const html = typeof content === "string" ? content : "";
@@ -56,6 +63,13 @@ function RichTextArea({ config, className, content, placeholder, onInit, onBlur 
   useEffect(() => {
     if (!readOnly) preloadWhenIdle(platform, settings.current);
   }, [readOnly, platform]);
+  const edited = useRef(onEdit);
+  edited.current = onEdit;
+  // One handler for the element's life: the caller's latest is looked up when the field hands text over.
+  const [handOver] = useState(() => (html: string, editor: EditorInstance | undefined) => {
+    document.getElementById(identity)?.classList.toggle("empty", html === "");
+    edited.current?.(html, editor);
+  });
 
   if (readOnly) {
     return (
@@ -80,6 +94,8 @@ function RichTextArea({ config, className, content, placeholder, onInit, onBlur 
       startOnFocus
       onInit={onInit}
       onBlur={onBlur}
+      onEdit={handOver}
+      unavailableText={translate("rich_text_unavailable")}
     />
   );
 }
@@ -89,5 +105,5 @@ export const TextArea = memo(
   RichTextArea,
   (a, b) =>
     Boolean(a.config.readonly) === Boolean(b.config.readonly) &&
-    sameProps(a, b, ["className", "content", "placeholder"], ["onInit", "onBlur"]),
+    sameProps(a, b, ["className", "content", "placeholder"], ["onInit", "onBlur", "onEdit"]),
 );

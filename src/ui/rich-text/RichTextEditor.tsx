@@ -1,6 +1,7 @@
 import { isEqual } from "es-toolkit";
 import { useContext, useLayoutEffect, useRef, useState } from "react";
 import type { RichTextSettings } from "../../core";
+import { EditorUnavailable } from "./EditorUnavailable";
 import { type EditorHandlerName, editorEvents, handlerNameOf } from "./editorEvents";
 import {
   type EditorEvent,
@@ -10,6 +11,7 @@ import {
 } from "./editorPlatform";
 import { RichTextSurface } from "./RichTextSurface";
 import { sanitizeRichText } from "./richTextWhitelist";
+import { type EditHandler, useEditHandOver } from "./useEditHandOver";
 
 export type EditorHandler = (event: EditorEvent, editor: EditorInstance) => void;
 
@@ -27,6 +29,13 @@ export type RichTextEditorProps = {
    * they type is kept, and the editor takes over the element as it then stands.
    */
   startOnFocus?: boolean;
+  /**
+   * Hears what the field shows each time the user changed it: a moment after typing pauses, when the
+   * field is left and when it goes away, with or without the editor running on it (see useEditHandOver).
+   */
+  onEdit?: EditHandler;
+  /** Shown under the field while the editor's code cannot be loaded for it; the text stays editable. */
+  unavailableText?: string;
 } & Partial<Record<EditorHandlerName, EditorHandler>>;
 
 const noSettings: EditorSettings = {};
@@ -69,6 +78,11 @@ export function RichTextEditor(props: RichTextEditorProps) {
   // The content the element or the editor was last given, to tell echoes from new content.
   const given = useRef(content);
   const initialised = useRef(false);
+  const [unavailable, setUnavailable] = useState(false);
+  const onEdit = useRef(props.onEdit);
+  onEdit.current = props.onEdit;
+  // Declared before the editor's start, so that on unmount the text is handed over before the editor goes.
+  const edits = useEditHandOver({ surface, platform, id, onEdit, config });
 
   useLayoutEffect(() => {
     const first = !initialised.current;
@@ -88,7 +102,14 @@ export function RichTextEditor(props: RichTextEditorProps) {
       }
       if (typeof callerSetup === "function") callerSetup(editor);
       if (config.inline) editor.on("focus", () => makeRoomForToolbar(surface.current));
+      // Enter, a paste or a command of the toolbar changes the text without the browser's own input event.
+      if (onEdit.current) {
+        editor.on("change", () => edits.edited());
+        // Its toolbar is part of the field: the editor's blur is when the user left both.
+        editor.on("blur", () => edits.handOver());
+      }
       editor.on("init", () => {
+        setUnavailable(false);
         // Content that arrived while the editor was starting is handed over once it is ready.
         const wanted = latest.current.content;
         if ((!first || wanted !== given.current) && editor.getContent() !== wanted) {
@@ -104,7 +125,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
       });
     };
     const start = () => {
-      platform.init({ ...config, elements: elementId, setup });
+      platform.init({ ...config, elements: elementId, setup }, { unavailable: () => setUnavailable(true) });
       liveId.current = elementId;
     };
     const element = surface.current;
@@ -126,11 +147,13 @@ export function RichTextEditor(props: RichTextEditorProps) {
       if (liveId.current === elementId) platform.remove(elementId);
       liveId.current = null;
     };
-  }, [platform, config]);
+  }, [platform, config, edits]);
 
   useLayoutEffect(() => {
     if (content === given.current) return;
     given.current = content;
+    // The field's own text, back from its owner: what was typed since stays as it is.
+    if (edits.isOwn(content)) return;
     const editor = liveId.current ? platform.get(liveId.current) : undefined;
     if (editor) {
       if (editor.getContent() !== content) editor.setContent(sanitizeRichText(content));
@@ -141,9 +164,9 @@ export function RichTextEditor(props: RichTextEditorProps) {
     if (!element) return;
     if (config.inline) element.innerHTML = sanitizeRichText(content);
     else element.value = sanitizeRichText(content);
-  }, [platform, config, content]);
+  }, [platform, config, content, edits]);
 
-  return (
+  const drawn = (
     <RichTextSurface
       key={config.inline ? "inline" : "text"}
       inline={config.inline === true}
@@ -155,5 +178,12 @@ export function RichTextEditor(props: RichTextEditorProps) {
       editable={props.startOnFocus === true}
       surfaceRef={surface}
     />
+  );
+  // Always a fragment: the note coming and going must never draw the element anew.
+  return (
+    <>
+      {drawn}
+      {unavailable && props.unavailableText ? <EditorUnavailable text={props.unavailableText} /> : null}
+    </>
   );
 }

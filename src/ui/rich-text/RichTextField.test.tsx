@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { installBrowserDomForTests } from "../../test/browserDom";
 import { SchemaForm } from "../form/SchemaForm";
@@ -59,5 +59,19 @@ describe("RichTextField", () => {
   it("starts the editor read-only when the field is not editable", () => {
     const { fake } = drawForm("<p>a</p>", ["title"]);
     expect(fake.initialised[0]).toMatchObject({ readonly: true });
+  });
+
+  it("says under the field while the editor's code cannot be loaded, and not once the editor runs", () => {
+    const fake = createFakeEditorPlatform({ deferred: true });
+    const view = render(
+      <EditorPlatformContext.Provider value={fake.platform}>
+        <SchemaForm formData={{ description: "<p>a</p>" }} sectionKey="positions" />
+      </EditorPlatformContext.Provider>,
+    );
+    expect(view.queryByRole("status")).toBeNull();
+    act(() => fake.fail());
+    expect(view.getByRole("status")).toHaveTextContent("The text editor could not be loaded.");
+    act(() => fake.start());
+    expect(view.queryByRole("status")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { AppConfig } from "../../core";
+import { translate } from "../../core/locale";
 import type { CustomFieldProps } from "../form/FieldSettings";
 import { useFormBinding } from "../form/useFormBinding";
 import type { EditorSettings } from "./editorPlatform";
@@ -22,6 +23,8 @@ export function RichTextField(props: RichTextFieldProps) {
       placeholder={props.placeholder}
       className={["mce-form-input", props.className].filter(Boolean).join(" ")}
       onChange={(_event, editor) => binding.setValue(editor.getContent())}
+      // The field takes no typing before its editor runs; while the editor's code cannot be loaded it says so.
+      unavailableText={translate("rich_text_form_unavailable")}
     />
   );
 }

@@ -29,12 +29,18 @@ export interface EditorSettings {
   [setting: string]: unknown;
 }
 
+/** What an element waiting for its editor hears of the start. */
+export interface EditorStartEvents {
+  /** The editor's code could not be loaded; the platform keeps trying, and starts the editor once it loads. */
+  unavailable?(): void;
+}
+
 /**
  * What the app needs of the rich-text editor. The real one loads the editor on first use; tests
  * give a fake one through `EditorPlatformContext`.
  */
 export interface EditorPlatform {
-  init(settings: EditorSettings): void;
+  init(settings: EditorSettings, events?: EditorStartEvents): void;
   /** The instance of an element id, once it is ready to take content. */
   get(id: string): EditorInstance | undefined;
   remove(id: string): void;

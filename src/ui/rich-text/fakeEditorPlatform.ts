@@ -1,4 +1,10 @@
-import type { EditorEvent, EditorInstance, EditorPlatform, EditorSettings } from "./editorPlatform";
+import type {
+  EditorEvent,
+  EditorInstance,
+  EditorPlatform,
+  EditorSettings,
+  EditorStartEvents,
+} from "./editorPlatform";
 
 /** An editor instance that keeps its content as text and fires events on request. */
 export class FakeEditor implements EditorInstance {
@@ -48,6 +54,7 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
   const initialised: EditorSettings[] = [];
   const removed: string[] = [];
   const queue: EditorSettings[] = [];
+  const events = new Map<string, EditorStartEvents>();
   let preloads = 0;
 
   const start = (settings: EditorSettings) => {
@@ -61,8 +68,9 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
   };
 
   const platform: EditorPlatform = {
-    init(settings) {
+    init(settings, startEvents) {
       initialised.push(settings);
+      if (startEvents) events.set(settings.elements ?? "", startEvents);
       if (options.deferred) queue.push(settings);
       else start(settings);
     },
@@ -85,6 +93,10 @@ export function createFakeEditorPlatform(options: { deferred?: boolean } = {}) {
     editor: (id: string) => instances.get(id),
     /** How often the editor's code was asked for ahead of use. */
     preloads: () => preloads,
+    /** Tells the instances still waiting that the editor's code could not be loaded. */
+    fail: () => {
+      for (const settings of queue) events.get(settings.elements ?? "")?.unavailable?.();
+    },
     /** Starts the instances still waiting. */
     start: () => {
       for (const settings of queue.splice(0)) start(settings);

@@ -108,4 +108,64 @@ describe("createTinymcePlatform", () => {
     platform.init({ elements: "a" });
     await vi.waitFor(() => expect(module.init).toHaveBeenCalledTimes(1));
   });
+
+  it("tells each waiting element of a failed load, tries again by itself, and starts them once it loads", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const { module } = fakeEditorModule();
+      const load = vi
+        .fn()
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockRejectedValueOnce(new Error("offline"))
+        .mockResolvedValue(module);
+      const platform = createTinymcePlatform(load, "gpl");
+      withElement("a");
+      withElement("b");
+      const unavailable = { a: vi.fn(), b: vi.fn() };
+      platform.init({ elements: "a" }, { unavailable: unavailable.a });
+      platform.init({ elements: "b" }, { unavailable: unavailable.b });
+      await vi.advanceTimersByTimeAsync(0);
+      expect([unavailable.a.mock.calls.length, unavailable.b.mock.calls.length]).toEqual([1, 1]);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(unavailable.a).toHaveBeenCalledTimes(2);
+      // Each failure waits longer before the next try.
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(module.init).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("stops trying by itself once no element waits, and a failed fetch ahead of use is tried again by the first start", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const { module } = fakeEditorModule();
+      const load = vi.fn().mockRejectedValue(new Error("offline"));
+      const platform = createTinymcePlatform(load, "gpl");
+      platform.preload();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(load).toHaveBeenCalledTimes(1);
+      withElement("a");
+      platform.init({ elements: "a" });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(2);
+      platform.remove("a");
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      load.mockResolvedValue(module);
+      platform.init({ elements: "a" });
+      await vi.waitFor(() => expect(module.init).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,0 +1,2 @@
+export type { ImportByAddress } from "./freshImport";
+export { failedModuleAddress, freshImport } from "./freshImport";
