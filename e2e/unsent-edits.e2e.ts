@@ -187,8 +187,13 @@ describe("two tabs with one CV open", () => {
       failWinner("service");
       await appendTo(winner, field, token(1));
       await winner.locator('.save-status[data-save-state="retrying"]').waitFor();
+      // The loser's own status may not say "saved" while the other tab still holds its unsent edit, so the
+      // wait is for the service to take the loser's save.
+      const loserSaved = loser.waitForResponse(
+        (reply) => reply.request().method() === "PATCH" && reply.url().endsWith(`/api/v2/cvs/${cv.id}`),
+      );
       await appendTo(loser, field, token(2));
-      await waitUntilSaved(loser);
+      expect((await loserSaved).status()).toBe(200);
       failWinner("none");
       await waitUntilSaved(winner);
 
