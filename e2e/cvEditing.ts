@@ -75,9 +75,10 @@ export function openCvText(page: Page): Promise<string> {
 
 /**
  * Appends a token to a field as a user would: click, wait until the field (for a rich text, its editor)
- * has the focus, go to the end, type, and click away. Done once the open CV holds the token.
+ * has the focus, go to the end, type, and click away. Done once the open CV holds the token, unless
+ * `settle` is false.
  */
-export async function appendTo(page: Page, target: Target, text: string): Promise<void> {
+export async function appendTo(page: Page, target: Target, text: string, settle = true): Promise<void> {
   await page.locator(target.selector).first().scrollIntoViewIfNeeded();
   await page.locator(target.selector).first().click();
   // A rich text becomes its editor on the first click: wait for the editor to hold the focus, and click
@@ -99,10 +100,10 @@ export async function appendTo(page: Page, target: Target, text: string): Promis
   await page.keyboard.press(target.rich ? "ControlOrMeta+End" : "End");
   await page.keyboard.type(` ${text}`);
   await page.locator(RESTING_FIELD).click();
-  await expect.poll(() => openCvText(page)).toContain(text);
+  if (settle) await expect.poll(() => openCvText(page)).toContain(text);
 }
 
-export type Failure = "none" | "service" | "network";
+export type Failure = "none" | "service" | "network" | "refusal";
 
 export interface SaveLog {
   /** The status of every answered save of a CV, in order. */
@@ -110,8 +111,8 @@ export interface SaveLog {
 }
 
 /**
- * Lets the test make the service's saves of a CV fail (a 503) or the network drop them, in a whole context
- * or in one page; records the status of each save that reached the service.
+ * Lets the test make the service's saves of a CV fail (a 503), the network drop them or the service refuse
+ * them (a 422), in a whole context or in one page; records the status of each save that reached the service.
  */
 export async function controlSaves(target: Page | BrowserContext, log?: SaveLog) {
   let failure: Failure = "none";
@@ -120,6 +121,12 @@ export async function controlSaves(target: Page | BrowserContext, log?: SaveLog)
     async (route: Route) => {
       if (route.request().method() !== "PATCH") return route.continue();
       if (failure === "network") return route.abort("internetdisconnected");
+      if (failure === "refusal")
+        return route.fulfill({
+          status: 422,
+          contentType: "application/json",
+          body: '{"url":["is reserved"]}',
+        });
       if (failure === "service")
         return route.fulfill({
           status: 503,

@@ -1,148 +1,27 @@
 // Fifty edits of one CV in the visual editor, against a service that fails for a while, with a reload, a
 // second tab and an ended session in the way: every edit must reach the service.
-import type { Page, Route } from "playwright-core";
+import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { MAX_ACCOUNT_DOCUMENTS } from "../dev-service/model/limits.ts";
 import { newestFirst } from "../dev-service/model/version.ts";
+import {
+  acceptDialogs,
+  appendTo,
+  controlSaves,
+  keptOnService as keptOn,
+  monteCv as monteCvOf,
+  openCvText,
+  openEditor,
+  RESTING_FIELD,
+  TARGETS,
+  token,
+  waitUntilSaved,
+} from "./cvEditing.ts";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
-
-interface CvShape {
-  id: number;
-  theme: string;
-}
-
-/** A field of the demo resume in the monte design, and whether it is a rich-text one. */
-interface Target {
-  selector: string;
-  rich: boolean;
-}
-
-const plain = (section: string, bind: string): Target => ({
-  selector: `.cv-editor #${section} [data-bind="${bind}"] [contenteditable="true"]`,
-  rich: false,
-});
-const rich = (section: string): Target => ({
-  selector: `.cv-editor #${section} .mce-content-body`,
-  rich: true,
-});
-
-// Mostly single-line fields, with a rich text every few edits.
-const TARGETS: Target[] = [
-  plain("profile", "headline"),
-  plain("profile", "location"),
-  rich("summary"),
-  plain("profile", "phone"),
-  plain("positions", "title"),
-  plain("positions", "organization"),
-  plain("degrees", "title"),
-  rich("text_story"),
-  plain("degrees", "organization"),
-  plain("portfolio", "title"),
-  plain("dated_stories", "title"),
-  plain("certifications", "title"),
-];
-
-// Where a click ends an edit without changing anything: a field none of the edits touches.
-const RESTING_FIELD = '.cv-editor #profile [data-bind="full_name"] [contenteditable="true"]';
-
-const token = (n: number) => `q${String(n).padStart(2, "0")}z`;
-
-interface DebugHook {
-  store: { getState(): { editor: { cv: unknown } } };
-}
-
-async function monteCv(token: string): Promise<CvShape> {
-  const list = (await h.api("GET", "cvs", undefined, token)).body as CvShape[];
-  const found = list.find((cv) => cv.theme === "monte");
-  if (!found) throw new Error("The demo account has no CV in monte");
-  return found;
-}
-
-/** Every dialog is answered yes: the network prompt, the ended session's alert, the question on leaving. */
-function acceptDialogs(page: Page): void {
-  page.on("dialog", (dialog) => void dialog.accept());
-}
-
-async function openEditor(page: Page, id: number): Promise<void> {
-  await page.goto(`/app/#/cvs/${id}`);
-  await page.locator(RESTING_FIELD).waitFor();
-}
-
-function openCvText(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    JSON.stringify((window as unknown as { __pallaro: DebugHook }).__pallaro.store.getState().editor.cv),
-  );
-}
-
-/**
- * Appends a token to a field as a user would: click, wait until the field (for a rich text, its editor)
- * has the focus, go to the end, type, and click away. Done once the open CV holds the token, unless
- * `settle` is false.
- */
-async function appendTo(page: Page, target: Target, text: string, settle = true): Promise<void> {
-  await page.locator(target.selector).first().scrollIntoViewIfNeeded();
-  await page.locator(target.selector).first().click();
-  // A rich text becomes its editor on the first click: wait for the editor to hold the focus, and click
-  // the editor itself when the first click went to the text it replaced.
-  const field = page.locator(`${target.selector}[contenteditable="true"]`).first();
-  await field.waitFor();
-  const focused = () =>
-    field.evaluate(
-      (element) => element === document.activeElement || element.contains(document.activeElement),
-    );
-  for (let attempt = 0; !(await focused()) && attempt < 3; attempt += 1) {
-    await field.click();
-    await expect
-      .poll(focused, { timeout: 2_000 })
-      .toBe(true)
-      .catch(() => {});
-  }
-  expect(await focused()).toBe(true);
-  await page.keyboard.press(target.rich ? "ControlOrMeta+End" : "End");
-  await page.keyboard.type(` ${text}`);
-  await page.locator(RESTING_FIELD).click();
-  if (settle) await expect.poll(() => openCvText(page)).toContain(text);
-}
-
-type Failure = "none" | "service" | "network" | "refusal";
-
-/** Lets the test make the service's saves fail (a 503), the network drop them, or the service refuse them. */
-async function controlSaves(page: Page | typeof h.context) {
-  let failure: Failure = "none";
-  await page.route(
-    (url) => url.pathname.startsWith("/api/v2/cvs/"),
-    (route: Route) => {
-      if (route.request().method() !== "PATCH" || failure === "none") return route.continue();
-      if (failure === "network") return route.abort("internetdisconnected");
-      if (failure === "refusal")
-        return route.fulfill({
-          status: 422,
-          contentType: "application/json",
-          body: '{"url":["is reserved"]}',
-        });
-      return route.fulfill({
-        status: 503,
-        contentType: "application/json",
-        body: '{"error":"Down for a moment"}',
-      });
-    },
-  );
-  return (next: Failure) => {
-    failure = next;
-  };
-}
-
-async function waitUntilSaved(page: Page): Promise<void> {
-  await page.locator('.save-status[data-save-state="saved"]').waitFor();
-}
-
-/** The tokens of `count` edits that the service's copy of the CV holds. */
-async function keptOnService(session: string, id: number, count: number): Promise<string[]> {
-  const text = JSON.stringify((await h.api("GET", `cvs/${id}`, undefined, session)).body);
-  return Array.from({ length: count }, (_, n) => token(n + 1)).filter((wanted) => text.includes(wanted));
-}
+const monteCv = (session: string) => monteCvOf(h, session);
+const keptOnService = (session: string, id: number, count: number) => keptOn(h, session, id, count);
 
 // Fifty edits are many clicks and keystrokes; the steps themselves wait on states, never on time.
 const FIFTY_EDITS_MS = 240_000;
