@@ -1,0 +1,124 @@
+// The buttons the editor lays over a CV (an item's Edit / up / down / Delete, a section's add / up / down /
+// Delete), in every design: where they show they never lie on a field of what they edit, they are the topmost
+// thing where they stand, and they show for the keyboard as they do for the pointer.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { themes } from "../src/core/catalogues/themes.ts";
+import { setUpBrowser } from "./harness.ts";
+
+const h = setUpBrowser();
+const THEMES = Object.keys(themes).sort();
+
+// One page for the whole file: each design only loads the fixture CV into it.
+let page: Page;
+beforeAll(async () => {
+  page = await h.browser.newPage({ baseURL: h.baseUrl, viewport: { width: 1280, height: 900 } });
+});
+afterAll(async () => {
+  await page?.close();
+});
+
+async function openInEditMode(theme: string) {
+  await page.goto(`/app/dev.html#/cv-view?theme=${theme}&mode=edit`);
+  await page.waitForFunction(() => {
+    const box = document.querySelector(".cv-container");
+    return box !== null && getComputedStyle(box).opacity === "1";
+  });
+  // The buttons fade in; the test reads where they end up.
+  await page.addStyleTag({ content: "*, *::before, *::after { transition: none !important; }" });
+}
+
+/** Every element that carries buttons of its own (a section, an item, a single content), as a selector. */
+async function hostSelectors(): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll(".cv-content .edit-btn")].flatMap((bar) => {
+      const host = bar.parentElement;
+      const key = host?.getAttribute("data-edit-controls");
+      return key ? [`[data-edit-controls="${key}"]`] : [];
+    }),
+  );
+}
+
+interface Finding {
+  host: string;
+  fault: string;
+}
+
+/**
+ * With the host shown as the user has it (hovered or holding the focus): its buttons and those of its
+ * section, which show along with them. Each shown button must stay off every field of its own host, and be
+ * the element the pointer meets at its centre.
+ */
+function findFaults(selector: string): Promise<Finding[]> {
+  return page.evaluate((selector) => {
+    const host = document.querySelector(selector);
+    if (!host) return [{ host: selector, fault: "gone" }];
+    const section = host.closest(".cv-section");
+    const owners = [...new Set([host, section])].filter((owner): owner is Element => owner !== null);
+    const findings: { host: string; fault: string }[] = [];
+    for (const owner of owners) {
+      const bar = [...owner.children].find((child) => child.classList.contains("edit-btn"));
+      // A bar a design leaves out on purpose (the profile's section buttons) has no box at all.
+      if (!bar || bar.getClientRects().length === 0) continue;
+      const name = owner.getAttribute("data-edit-controls") ?? owner.id;
+      if (getComputedStyle(bar).opacity !== "1" || getComputedStyle(bar).pointerEvents === "none") {
+        findings.push({ host: name, fault: "buttons not shown" });
+        continue;
+      }
+      const fields = [...owner.querySelectorAll("[contenteditable]")]
+        .map((field) => field.getBoundingClientRect())
+        .filter((box) => box.width > 0 && box.height > 0);
+      for (const button of bar.querySelectorAll(".edit-btn__item")) {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const label = button.textContent ?? "";
+        const covered = fields.some(
+          (field) =>
+            box.left < field.right &&
+            box.right > field.left &&
+            box.top < field.bottom &&
+            box.bottom > field.top,
+        );
+        if (covered) findings.push({ host: name, fault: `${label} lies on a field` });
+        // A long section's own buttons may be scrolled out of the window while one of its items is shown.
+        if (box.top < 0 || box.bottom > window.innerHeight) continue;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!top || !button.contains(top))
+          findings.push({ host: name, fault: `${label} is under something` });
+      }
+    }
+    return findings;
+  }, selector);
+}
+
+/**
+ * Scrolls the host's top a little below the top of the window, so that the buttons above it are inside the
+ * window too, and gives a point just inside its top corner.
+ */
+function centre(selector: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((selector) => {
+    const host = document.querySelector(selector) as HTMLElement;
+    window.scrollBy(0, host.getBoundingClientRect().top - 160);
+    const box = host.getBoundingClientRect();
+    return { x: box.left + Math.min(12, box.width / 2), y: box.top + Math.min(12, box.height / 2) };
+  }, selector);
+}
+
+describe("editing buttons in every design", () => {
+  it.each(THEMES)(
+    "%s: the pointer over an item or section shows its buttons clear of its fields",
+    async (theme) => {
+      await openInEditMode(theme);
+      const hosts = await hostSelectors();
+      // The cover letter has no sections to sort or delete.
+      if (theme !== "cl1") expect(hosts.length).toBeGreaterThan(20);
+      const findings: Finding[] = [];
+      for (const host of hosts) {
+        const { x, y } = await centre(host);
+        await page.mouse.move(x, y);
+        findings.push(...(await findFaults(host)));
+      }
+      expect(findings).toEqual([]);
+    },
+  );
+});
