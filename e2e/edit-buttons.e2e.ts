@@ -121,4 +121,52 @@ describe("editing buttons in every design", () => {
       expect(findings).toEqual([]);
     },
   );
+
+  it.each(THEMES)(
+    "%s: the focus in an item or section shows its buttons, clear of its fields",
+    async (theme) => {
+      await openInEditMode(theme);
+      await page.mouse.move(0, 0);
+      const hosts = await hostSelectors();
+      const findings: Finding[] = [];
+      for (const host of hosts) {
+        await centre(host);
+        // A field of the item holding the focus; its first button where it has no field.
+        await page.evaluate((selector) => {
+          const field = [
+            ...document.querySelectorAll<HTMLElement>(`${selector} [contenteditable="true"]`),
+          ].find((editable) => editable.getClientRects().length > 0);
+          const button = document.querySelector(`${selector} > .edit-btn .edit-btn__item`) as HTMLElement;
+          (field ?? button).focus();
+        }, host);
+        findings.push(...(await findFaults(host)));
+      }
+      expect(findings).toEqual([]);
+    },
+  );
+});
+
+describe("every Tab stop in the visual editor", () => {
+  it.each(["monte", "gallant", "onyx"])("%s: is visible while it holds the focus", async (theme) => {
+    await openInEditMode(theme);
+    await page.mouse.move(0, 0);
+    await page.locator('[data-bind="full_name"] [contenteditable]').focus();
+    const hidden: string[] = [];
+    for (let stop = 0; stop < 160; stop++) {
+      await page.keyboard.press("Tab");
+      const seen = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return "body";
+        for (let node: Element | null = focused; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.opacity === "0" || style.visibility === "hidden") {
+            return `${focused.tagName.toLowerCase()}.${focused.className} (${focused.textContent})`;
+          }
+        }
+        return "";
+      });
+      if (seen) hidden.push(seen);
+    }
+    expect(hidden).toEqual([]);
+  });
 });
