@@ -193,3 +193,43 @@ describe("the rich-text toolbar in the visual editor", () => {
     expect(h.pageErrors).toEqual([]);
   });
 });
+
+describe("the basic editor's cards", () => {
+  it.each([
+    [1400, 900],
+    [1920, 1080],
+    [390, 844],
+  ])(
+    "take every click on their links and buttons at %ix%i, with the add-section menu folded",
+    async (width, height) => {
+      const token = await h.signIn();
+      const cv = await monteCv(token);
+      await h.page.setViewportSize({ width, height });
+      await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+      const cards = h.page.locator(".editor-cards:visible");
+      await cards.locator('[data-section="positions"] .list-item-title').first().waitFor();
+      // The cards slide up over the folded menu's room; wait until they are there.
+      await expect
+        .poll(() => cards.evaluate((element) => getComputedStyle(element).transform))
+        .not.toBe("none");
+      await h.page.waitForFunction(() =>
+        [...document.querySelectorAll(".editor-cards")].every(
+          (element) => element.getAnimations().length === 0,
+        ),
+      );
+      const blocked = await cards.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>(".editor-card a[href], .editor-card button")]
+          .slice(0, 22)
+          .flatMap((control) => {
+            control.scrollIntoView({ block: "center" });
+            const box = control.getBoundingClientRect();
+            const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return top && control.contains(top)
+              ? []
+              : [control.getAttribute("aria-label") ?? control.textContent];
+          }),
+      );
+      expect(blocked).toEqual([]);
+    },
+  );
+});
