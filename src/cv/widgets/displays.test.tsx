@@ -108,7 +108,7 @@ describe("charts", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("draws one series labelled Series A when no second series has a value", () => {
+  it("draws one series, named by nothing the user did not write, when no second series has a value", () => {
     const rows = [
       { label: "2019", series: "3 jobs", series_1: "" },
       { label: "2020", series: 5, series_1: "0" },
@@ -120,13 +120,13 @@ describe("charts", () => {
       ],
       showSeries2: false,
     });
-    expect(chartOptions("Line", rows)).toMatchObject({ ykeys: ["series"], labels: ["Series A"] });
+    expect(chartOptions("Line", rows)).toMatchObject({ ykeys: ["series"], labels: [] });
     expect(filterChartData(undefined).filteredData).toEqual([{ label: undefined, series: 0 }]);
   });
 
   it("adds the second series when a row has one", () => {
     const options = chartOptions("Bar", [{ label: "a", series: 1, series_1: "2" }]);
-    expect(options).toMatchObject({ ykeys: ["series", "series_1"], labels: ["Series A", "Series B"] });
+    expect(options).toMatchObject({ ykeys: ["series", "series_1"], labels: [] });
     expect(options.data).toEqual([{ label: "a", series: 1, series_1: 2 }]);
   });
 
