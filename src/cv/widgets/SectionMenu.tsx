@@ -1,15 +1,21 @@
 import { memo } from "react";
 import type { SectionViewModel } from "../../core";
-import { sectionName } from "../../core/locale";
+import { placeholderFor } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
 
 export interface SectionMenuProps {
   sections: readonly SectionViewModel[];
 }
 
-/** The text of a section in the menu: the name its heading shows. */
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/**
+ * The text of a section in the menu: its content's title (what a single-content section is about, such as
+ * a summary's "Who I am"), else the section's label, else its type's name.
+ */
 export function menuTitle(section: SectionViewModel): string {
-  return sectionName(section.key, section);
+  const title = text((section.content as { title?: unknown } | null | undefined)?.title);
+  return title || text(section.label) || placeholderFor(section.key, "label");
 }
 
 function scrollTo(key: string): void {

@@ -73,14 +73,14 @@ describe("the section menu", () => {
   const section = (key: string, label: string, title?: string) =>
     ({ key, label, content: title ? { title } : undefined }) as SectionViewModel;
 
-  it("names each section as its heading does: its label, its content's title, else its type", () => {
+  it("names each section by its content's title, else its label, else its type", () => {
     render(
       <SectionMenu
         sections={[section("summary", "About", "Me"), section("positions", "Work"), section("chart", "")]}
       />,
     );
     const items = screen.getAllByRole("listitem");
-    expect(items.map((item) => item.textContent)).toEqual(["About", "Work", "Charts"]);
+    expect(items.map((item) => item.textContent)).toEqual(["Me", "Work", "Charts"]);
     expect(items.map((item) => item.getAttribute("data-scroll-to"))).toEqual([
       "#summary",
       "#positions",
