@@ -1,21 +1,10 @@
 import { memo } from "react";
 import type { SectionViewModel } from "../../core";
-import { placeholderFor } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
+import { menuTitle } from "./menuTitle";
 
 export interface SectionMenuProps {
   sections: readonly SectionViewModel[];
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
-
-/**
- * The text of a section in the menu: its content's title (what a single-content section is about, such as
- * a summary's "Who I am"), else the section's label, else its type's name.
- */
-export function menuTitle(section: SectionViewModel): string {
-  const title = text((section.content as { title?: unknown } | null | undefined)?.title);
-  return title || text(section.label) || placeholderFor(section.key, "label");
 }
 
 function scrollTo(key: string): void {
