@@ -170,3 +170,34 @@ describe("every Tab stop in the visual editor", () => {
     expect(hidden).toEqual([]);
   });
 });
+
+describe("page-break toggles in every design", () => {
+  it.each(THEMES)("%s: stand above all of their item's text, never between its lines", async (theme) => {
+    await page.goto(`/app/dev.html#/cv-view?theme=${theme}&mode=page_break`);
+    await page.waitForFunction(() => {
+      const box = document.querySelector(".cv-container");
+      return box !== null && getComputedStyle(box).opacity === "1";
+    });
+    const splits = await page.evaluate(() =>
+      [...document.querySelectorAll(".cv-content .page-break-toggle")].flatMap((toggle) => {
+        const item = toggle.parentElement;
+        if (!item) return [];
+        // Text whose middle is above the toggle's bar or on it, within the bar's width (a design may set dates
+        // in a gutter beside the item, level with its top; a big heading's line may reach up into the bar).
+        const bar = toggle.getBoundingClientRect();
+        const misplaced = [...item.querySelectorAll("h1, h2, h3, h4, h5, h6, p, span, a, li, time")]
+          .filter((text) => !toggle.contains(text) && (text.textContent ?? "").trim() !== "")
+          .map((text) => text.getBoundingClientRect())
+          .filter(
+            (box) =>
+              box.height > 0 &&
+              (box.top + box.bottom) / 2 < bar.bottom &&
+              box.left < bar.right &&
+              box.right > bar.left,
+          );
+        return misplaced.length > 0 ? [item.getAttribute("data-edit-controls") ?? item.id] : [];
+      }),
+    );
+    expect(splits).toEqual([]);
+  });
+});
