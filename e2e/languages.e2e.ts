@@ -64,6 +64,18 @@ describe("Arabic", () => {
       const [dashboard, stats] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()];
       expect(dashboard?.x).toBeGreaterThan(stats?.x ?? Number.POSITIVE_INFINITY);
       expect(await overlaps(h.page, ".main-layout .top-bar-tab")).toEqual([]);
+      // A long name wraps inside its tab rather than running out of it over the next.
+      const spilling = await h.page.evaluate(() =>
+        [...document.querySelectorAll(".main-layout .top-bar-tab")].flatMap((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab);
+          const text = range.getBoundingClientRect();
+          const box = tab.getBoundingClientRect();
+          const out = text.left < box.left - 1 || text.right > box.right + 1;
+          return text.width > 0 && out ? [tab.textContent?.trim() ?? ""] : [];
+        }),
+      );
+      expect(spilling).toEqual([]);
       // A card's settings button sits at its start (the right) and clear of the title.
       expect(
         await overlaps(h.page, ".cv-card:first-child .cv-settings, .cv-card:first-child .cv-card-title"),
