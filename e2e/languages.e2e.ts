@@ -84,6 +84,32 @@ describe("Arabic", () => {
     },
   );
 
+  it("writes a public address left to right, the domain first and its slash before the handle", async () => {
+    await signInInArabic();
+    await h.page.setViewportSize({ width: 1280, height: 800 });
+    await h.page.goto("/app/#/cvs/1?modal=publish");
+    const prefix = h.page.locator(".url-handle-prefix");
+    await prefix.waitFor();
+    // Where the first and the last character of the prefix are drawn, left to right.
+    const [first, last] = await prefix.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [at(0), at(text.length - 1)];
+    });
+    expect(await prefix.textContent()).toMatch(/\/$/);
+    expect(last).toBeGreaterThan(first);
+    const [prefixBox, handleBox] = [
+      await prefix.boundingBox(),
+      await h.page.locator(".url-handle-text").boundingBox(),
+    ];
+    expect(handleBox?.x).toBeGreaterThan(prefixBox?.x ?? Number.POSITIVE_INFINITY);
+  });
+
   it("mirrors the editor's chrome and keeps the CV left to right", async () => {
     await signInInArabic();
     await h.page.setViewportSize({ width: 1280, height: 800 });
