@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import type { AxeResults, Result } from "axe-core";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { Credentials } from "../dev-service/index.ts";
 import { setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
@@ -104,11 +105,11 @@ interface DemoCv {
   url: string;
 }
 
-async function signIn(): Promise<{ cv: DemoCv; token: string }> {
-  const token = await h.signIn();
+async function signIn(account?: Credentials): Promise<{ cv: DemoCv; token: string }> {
+  const token = await h.signIn(account);
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as DemoCv[];
-  const published = cvs.find((cv) => cv.theme === "monte");
-  if (!published) throw new Error("The demo account has no CV in the monte theme");
+  const published = cvs.find((cv) => cv.theme === "monte") ?? cvs[0];
+  if (!published) throw new Error("The account has no CV");
   return { cv: published, token };
 }
 
@@ -129,6 +130,26 @@ interface ScreenCase {
   shown: (page: Page) => ReturnType<Page["locator"]>;
   /** What opens the part of the screen under test, once it is shown. */
   open?: (page: Page) => Promise<void>;
+  /** The company's administrator instead of the demo user. */
+  asManager?: boolean;
+}
+
+/** The admin pages admit the manager once the dashboard has loaded their record, as from the side menu. */
+function adminPage(name: string, hash: string, shown: string): ScreenCase {
+  return {
+    name,
+    signedIn: true,
+    asManager: true,
+    address: () => "/app/#/cvs",
+    shown: (page) => page.locator(".main-layout").first(),
+    open: async (page) => {
+      await page.waitForFunction(() => /"cv_manager":true/.test(localStorage.getItem("pxr_session") ?? ""));
+      await page.evaluate((target) => {
+        window.location.hash = target;
+      }, hash);
+      await page.locator(shown).first().waitFor();
+    },
+  };
 }
 
 const screens: ScreenCase[] = [
@@ -230,6 +251,8 @@ const moreScreens: ScreenCase[] = [
       await page.locator(".media-library").waitFor();
     },
   },
+  adminPage("company administration", "#/admin/dashboard", ".admin-users-table tbody tr"),
+  adminPage("company templates", "#/admin/templates", ".admin-templates"),
   ...["about", "marketing"].map((theme) => ({
     name: `public ${theme} CV`,
     signedIn: false,
@@ -259,7 +282,7 @@ const moreScreens: ScreenCase[] = [
 async function checkScreen(screen: ScreenCase, width: number): Promise<Finding[]> {
   h.page.setDefaultTimeout(10_000);
   await h.page.setViewportSize({ width, height: width < 768 ? 740 : 900 });
-  const { cv, token } = await signIn();
+  const { cv, token } = await signIn(screen.asManager ? h.accounts.manager : undefined);
   const address = await screen.address(cv, token);
   if (!screen.signedIn) await h.context.clearCookies();
   await h.page.goto(address);
