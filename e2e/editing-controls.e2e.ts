@@ -160,7 +160,8 @@ describe("the rich-text toolbar in the visual editor", () => {
   it("sits above the text being edited, also when the text was at the top of the scrolled CV", async () => {
     const token = await h.signIn();
     const cv = await monteCv(token);
-    await h.page.setViewportSize({ width: 360, height: 740 });
+    // The narrowest window that shows the toolbar: on phones it is left out.
+    await h.page.setViewportSize({ width: 769, height: 740 });
     await h.page.goto(`/app/#/cvs/${cv.id}`);
     const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
     await text.waitFor();
@@ -190,6 +191,23 @@ describe("the rich-text toolbar in the visual editor", () => {
       element.closest(".editor-cv-container")?.scrollBy(0, -60);
     });
     await expect.poll(placement).toBe("above the text");
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("is left out on a phone, where the text is edited without it", async () => {
+    const token = await h.signIn();
+    const cv = await monteCv(token);
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await h.page.goto(`/app/#/cvs/${cv.id}`);
+    const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
+    await text.waitFor();
+    await text.click();
+    // The editor is on: the text holds the focus and takes what is typed.
+    await h.page.locator(".tox-tinymce-inline").first().waitFor({ state: "attached" });
+    await expect.poll(() => text.evaluate((element) => element === document.activeElement)).toBe(true);
+    await h.page.keyboard.type("Still typed. ");
+    await expect.poll(() => text.textContent()).toContain("Still typed.");
+    expect(await h.page.locator(".tox-tinymce-inline:visible").count()).toBe(0);
     expect(h.pageErrors).toEqual([]);
   });
 });
