@@ -1,12 +1,18 @@
 // The buttons the editor lays over a CV (an item's Edit / up / down / Delete, a section's add / up / down /
 // Delete), in every design: where they show they never lie on a field of what they edit, they are the topmost
 // thing where they stand, and they show for the keyboard as they do for the pointer.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { themes } from "../src/core/catalogues/themes.ts";
-import { setUpBrowser } from "./harness.ts";
+import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
+const shotsDir = process.env.PALLARO_SHOTS;
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+/** Where a screenshot goes: the harness's folder, or the one a run names. */
+const shot = (name: string) => (shotsDir ? join(shotsDir, name) : screenshotPath(name));
 const THEMES = Object.keys(themes).sort();
 
 // One page for the whole file: each design only loads the fixture CV into it.
@@ -200,4 +206,39 @@ describe("page-break toggles in every design", () => {
     );
     expect(splits).toEqual([]);
   });
+});
+
+describe("the demo CV in the visual editor", () => {
+  it.each(["monte", "gallant"])(
+    "%s: a click on the second job's end date edits the date, with the job's buttons shown",
+    async (theme) => {
+      const token = await h.signIn();
+      const cvs = (await h.api("GET", "cvs", undefined, token)).body as { id: number; theme: string }[];
+      const cv = cvs.find((each) => each.theme === theme);
+      if (!cv) throw new Error(`The demo account has no CV in ${theme}`);
+      await h.page.setViewportSize({ width: 1280, height: 800 });
+      await h.page.goto(`/app/#/cvs/${cv.id}`);
+      await h.page.waitForFunction(() => {
+        const box = document.querySelector(".cv-editor .cv-container");
+        return box !== null && getComputedStyle(box).opacity === "1";
+      });
+      const job = h.page.locator('.cv-editor [data-edit-controls="item:positions/1"]');
+      await job.locator('[data-bind="title"]').hover();
+      await job
+        .locator(".edit-btn")
+        .evaluate((bar) =>
+          Promise.all(bar.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+        );
+      await h.page.screenshot({ path: shot(`editor-item-buttons-${theme}-1280.png`) });
+      let asked = false;
+      h.page.once("dialog", (dialog) => {
+        asked = true;
+        void dialog.dismiss();
+      });
+      const endDate = job.locator('[data-bind="end_date"] [contenteditable]');
+      await endDate.click();
+      await expect.poll(() => endDate.evaluate((field) => field === document.activeElement)).toBe(true);
+      expect(asked).toBe(false);
+    },
+  );
 });
