@@ -206,6 +206,12 @@ const screens: ScreenCase[] = [
 /** Screens beyond the main ones, and the modals, each of which the engine sees only once it is open. */
 const moreScreens: ScreenCase[] = [
   {
+    name: "not-found",
+    signedIn: false,
+    address: () => "/app/#/no-such-screen",
+    shown: (page) => page.locator('[data-screen="NotFoundPage"]'),
+  },
+  {
     name: "password reset",
     signedIn: false,
     address: () => "/app/#/reset-password",
