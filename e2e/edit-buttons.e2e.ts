@@ -153,16 +153,17 @@ describe("editing buttons in every design", () => {
 });
 
 describe("every Tab stop in the visual editor", () => {
-  it.each(["monte", "gallant", "onyx"])("%s: is visible while it holds the focus", async (theme) => {
+  it.each(THEMES)("%s: is visible while it holds the focus", async (theme) => {
     await openInEditMode(theme);
     await page.mouse.move(0, 0);
-    await page.locator('[data-bind="full_name"] [contenteditable]').focus();
+    await page.locator('.cv-content [contenteditable="true"]').first().focus();
     const hidden: string[] = [];
     for (let stop = 0; stop < 160; stop++) {
       await page.keyboard.press("Tab");
       const seen = await page.evaluate(() => {
         const focused = document.activeElement;
-        if (!focused || focused === document.body) return "body";
+        // Past the last stop the focus leaves the page for a step (a short CV has few stops).
+        if (!focused || focused === document.body) return "";
         for (let node: Element | null = focused; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (style.opacity === "0" || style.visibility === "hidden") {
