@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import type { AxeResults, Result } from "axe-core";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import type { Credentials } from "../dev-service/index.ts";
 import { setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
@@ -104,20 +105,51 @@ interface DemoCv {
   url: string;
 }
 
-async function signIn(): Promise<DemoCv> {
-  const token = await h.signIn();
+async function signIn(account?: Credentials): Promise<{ cv: DemoCv; token: string }> {
+  const token = await h.signIn(account);
   const cvs = (await h.api("GET", "cvs", undefined, token)).body as DemoCv[];
-  const published = cvs.find((cv) => cv.theme === "monte");
-  if (!published) throw new Error("The demo account has no CV in the monte theme");
-  return published;
+  const published = cvs.find((cv) => cv.theme === "monte") ?? cvs[0];
+  if (!published) throw new Error("The account has no CV");
+  return { cv: published, token };
+}
+
+/** The address of a public page of a new CV in `theme`, published for the test. */
+async function publishedIn(theme: string, token: string): Promise<string> {
+  const created = await h.api("POST", "cvs", { theme, name: `A ${theme} page` }, token);
+  const id = (created.body as { id: number }).id;
+  const url = `a11y-${theme}`;
+  await h.api("PATCH", `cvs/${id}`, { url, privacy: "web" }, token);
+  return `/${url}/`;
 }
 
 interface ScreenCase {
   name: string;
   signedIn: boolean;
-  address: (cv: DemoCv) => string;
+  address: (cv: DemoCv, token: string) => string | Promise<string>;
   /** What shows once the screen has drawn its content. */
   shown: (page: Page) => ReturnType<Page["locator"]>;
+  /** What opens the part of the screen under test, once it is shown. */
+  open?: (page: Page) => Promise<void>;
+  /** The company's administrator instead of the demo user. */
+  asManager?: boolean;
+}
+
+/** The admin pages admit the manager once the dashboard has loaded their record, as from the side menu. */
+function adminPage(name: string, hash: string, shown: string): ScreenCase {
+  return {
+    name,
+    signedIn: true,
+    asManager: true,
+    address: () => "/app/#/cvs",
+    shown: (page) => page.locator(".main-layout").first(),
+    open: async (page) => {
+      await page.waitForFunction(() => /"cv_manager":true/.test(localStorage.getItem("pxr_session") ?? ""));
+      await page.evaluate((target) => {
+        window.location.hash = target;
+      }, hash);
+      await page.locator(shown).first().waitFor();
+    },
+  };
 }
 
 const screens: ScreenCase[] = [
@@ -171,14 +203,102 @@ const screens: ScreenCase[] = [
   },
 ];
 
-describe("the accessibility engine at 1280 px", () => {
-  it.each(screens)("finds nothing serious on the $name page", async ({ signedIn, address, shown }) => {
-    h.page.setDefaultTimeout(10_000);
-    await h.page.setViewportSize({ width: 1280, height: 900 });
-    const cv = await signIn();
-    if (!signedIn) await h.context.clearCookies();
-    await h.page.goto(address(cv));
-    await shown(h.page).waitFor();
-    expect(failing(await findings(h.page))).toEqual([]);
+/** Screens beyond the main ones, and the modals, each of which the engine sees only once it is open. */
+const moreScreens: ScreenCase[] = [
+  {
+    name: "not-found",
+    signedIn: false,
+    address: () => "/app/#/no-such-screen",
+    shown: (page) => page.locator('[data-screen="NotFoundPage"]'),
+  },
+  {
+    name: "password reset",
+    signedIn: false,
+    address: () => "/app/#/reset-password",
+    shown: (page) => page.locator('[data-screen="ResetPasswordPage"] form'),
+  },
+  {
+    name: "job search",
+    signedIn: true,
+    address: () => "/app/#/job-search",
+    shown: (page) => page.locator(".main-layout").first(),
+  },
+  {
+    name: "account extras",
+    signedIn: true,
+    address: () => "/app/#/my-account/extras",
+    shown: (page) => page.locator(".settings-card").first(),
+  },
+  {
+    name: "preview",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}/preview`,
+    shown: (page) => page.locator(".preview-scroll .cv-preview, .preview-scroll iframe").first(),
+  },
+  {
+    name: "article editor",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}/edit/positions/0`,
+    shown: (page) => page.locator(".editor-form-card form").first(),
+  },
+  {
+    name: "portfolio item",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}/edit/portfolio/assets/0`,
+    shown: (page) => page.locator(".editor-form-card form").first(),
+  },
+  {
+    name: "media library",
+    signedIn: true,
+    address: (cv) => `/app/#/cvs/${cv.id}/edit/profile`,
+    shown: (page) => page.getByRole("button", { name: "Change image" }),
+    open: async (page) => {
+      await page.getByRole("button", { name: "Change image" }).click();
+      await page.locator(".media-library").waitFor();
+    },
+  },
+  adminPage("company administration", "#/admin/dashboard", ".admin-users-table tbody tr"),
+  adminPage("company templates", "#/admin/templates", ".admin-templates"),
+  ...["about", "marketing"].map((theme) => ({
+    name: `public ${theme} CV`,
+    signedIn: false,
+    address: (_cv: DemoCv, token: string) => publishedIn(theme, token),
+    shown: (page: Page) => page.locator(".cv-container").first(),
+  })),
+  ...(
+    [
+      ["appearance", (cv: DemoCv) => `/cvs/${cv.id}?modal=appearance`, ".appearance-panel"],
+      ["designs", (cv: DemoCv) => `/cvs/${cv.id}?modal=designs`, ".design-chooser-row"],
+      ["history", (cv: DemoCv) => `/cvs/${cv.id}?modal=history`, ".revision-history-row"],
+      ["completeness", (cv: DemoCv) => `/cvs/${cv.id}?modal=completeness`, ".completeness-row"],
+      ["publish", (cv: DemoCv) => `/cvs/${cv.id}?modal=publish`, ".url-handle-input"],
+      ["share", (cv: DemoCv) => `/cvs/${cv.id}?modal=share&cvId=${cv.id}`, ".share-modal"],
+      ["settings", (cv: DemoCv) => `/cvs?modal=settings&cvId=${cv.id}`, ".cv-modal"],
+      ["new-CV wizard", () => "/cvs?modal=new", ".option-tile"],
+      ["close account", () => "/my-account/account?modal=closeAccount", ".leave-reason-form"],
+    ] as const
+  ).map(([name, address, selector]) => ({
+    name: `${name} modal`,
+    signedIn: true,
+    address: (cv: DemoCv) => `/app/#${address(cv)}`,
+    shown: (page: Page) => page.locator(selector).first(),
+  })),
+];
+
+async function checkScreen(screen: ScreenCase, width: number): Promise<Finding[]> {
+  h.page.setDefaultTimeout(10_000);
+  await h.page.setViewportSize({ width, height: width < 768 ? 740 : 900 });
+  const { cv, token } = await signIn(screen.asManager ? h.accounts.manager : undefined);
+  const address = await screen.address(cv, token);
+  if (!screen.signedIn) await h.context.clearCookies();
+  await h.page.goto(address);
+  await screen.shown(h.page).waitFor();
+  await screen.open?.(h.page);
+  return failing(await findings(h.page));
+}
+
+describe.each([1280, 360])("the accessibility engine at %i px", (width) => {
+  it.each([...screens, ...moreScreens])("finds nothing serious on the $name page", async (screen) => {
+    expect(await checkScreen(screen, width)).toEqual([]);
   });
 });

@@ -194,3 +194,21 @@ describe("the company administration dashboard", () => {
     await h.page.screenshot({ path: screenshotPath(`admin-user-cvs-${width}.png`) });
   });
 });
+
+describe("the company's accounts on a phone", () => {
+  it("scroll sideways inside their card, with a shade where more lies, and by keyboard", async () => {
+    await signInAsManager();
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await openAdminDashboard(h.page);
+    const region = h.page.getByRole("region", { name: "Company Accounts" });
+    const scroll = () =>
+      region.evaluate((box) => ({ wider: box.scrollWidth > box.clientWidth, left: box.scrollLeft }));
+    expect(await scroll()).toEqual({ wider: true, left: 0 });
+    // The card stays within the page: only the table moves.
+    expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await h.page.screenshot({ path: screenshotPath("admin-accounts-360.png") });
+    await region.focus();
+    await h.page.keyboard.press("ArrowRight");
+    await expect.poll(async () => (await scroll()).left).toBeGreaterThan(0);
+  });
+});

@@ -208,7 +208,8 @@ describe("the rich-text toolbar in the visual editor", () => {
   it("sits above the text being edited, also when the text was at the top of the scrolled CV", async () => {
     const token = await h.signIn();
     const cv = await monteCv(token);
-    await h.page.setViewportSize({ width: 360, height: 740 });
+    // The narrowest window that shows the toolbar: on phones it is left out.
+    await h.page.setViewportSize({ width: 769, height: 740 });
     await h.page.goto(`/app/#/cvs/${cv.id}`);
     const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
     await text.waitFor();
@@ -242,4 +243,61 @@ describe("the rich-text toolbar in the visual editor", () => {
     await expect.poll(placement).toBe("above the text");
     expect(h.pageErrors).toEqual([]);
   });
+
+  it("is left out on a phone, where the text is edited without it", async () => {
+    const token = await h.signIn();
+    const cv = await monteCv(token);
+    await h.page.setViewportSize({ width: 360, height: 740 });
+    await h.page.goto(`/app/#/cvs/${cv.id}`);
+    const text = h.page.locator(".cv-editor #positions .mce-content-body").first();
+    await text.waitFor();
+    await text.click();
+    // The editor is on: the text holds the focus and takes what is typed.
+    await h.page.locator(".tox-tinymce-inline").first().waitFor({ state: "attached" });
+    await expect.poll(() => text.evaluate((element) => element === document.activeElement)).toBe(true);
+    await h.page.keyboard.type("Still typed. ");
+    await expect.poll(() => text.textContent()).toContain("Still typed.");
+    expect(await h.page.locator(".tox-tinymce-inline:visible").count()).toBe(0);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
+describe("the basic editor's cards", () => {
+  it.each([
+    [1400, 900],
+    [1920, 1080],
+    [390, 844],
+  ])(
+    "take every click on their links and buttons at %ix%i, with the add-section menu folded",
+    async (width, height) => {
+      const token = await h.signIn();
+      const cv = await monteCv(token);
+      await h.page.setViewportSize({ width, height });
+      await h.page.goto(`/app/#/cvs/${cv.id}/edit`);
+      const cards = h.page.locator(".editor-cards:visible");
+      await cards.locator('[data-section="positions"] .list-item-title').first().waitFor();
+      // The cards slide up over the folded menu's room; wait until they are there.
+      await expect
+        .poll(() => cards.evaluate((element) => getComputedStyle(element).transform))
+        .not.toBe("none");
+      await h.page.waitForFunction(() =>
+        [...document.querySelectorAll(".editor-cards")].every(
+          (element) => element.getAnimations().length === 0,
+        ),
+      );
+      const blocked = await cards.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>(".editor-card a[href], .editor-card button")]
+          .slice(0, 22)
+          .flatMap((control) => {
+            control.scrollIntoView({ block: "center" });
+            const box = control.getBoundingClientRect();
+            const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return top && control.contains(top)
+              ? []
+              : [control.getAttribute("aria-label") ?? control.textContent];
+          }),
+      );
+      expect(blocked).toEqual([]);
+    },
+  );
 });

@@ -167,3 +167,47 @@ describe("computed looks in the browser", () => {
     },
   );
 });
+
+describe("icon glyphs in a right-to-left page", () => {
+  // The icon font sets these glyphs at brackets and other characters that right-to-left text mirrors.
+  const MIRRORED = [
+    "icon_clock_alt",
+    "icon_quotations",
+    "icon_circle-empty",
+    "icon_stop_alt2",
+    "arrow_left-down",
+    "arrow-up-down",
+    "arrow_carrot-left_alt2",
+    "arrow_carrot-2up_alt2",
+  ];
+
+  it("draw as they do left to right", async () => {
+    await openKit(h.page, 1280);
+    await h.page.evaluate((glyphs) => {
+      for (const dir of ["ltr", "rtl"]) {
+        const row = document.createElement("div");
+        row.className = "qz";
+        row.dir = dir;
+        // Whole-pixel boxes, so that both rows draw each glyph at the same fraction of a pixel.
+        row.style.cssText = "display: flex; gap: 8px; padding: 8px; font-size: 32px; line-height: 48px";
+        for (const glyph of glyphs) {
+          const icon = document.createElement("span");
+          icon.className = "icon";
+          icon.style.cssText = "width: 48px; height: 48px; justify-content: center";
+          icon.dataset.probe = `${dir} ${glyph}`;
+          icon.innerHTML = `<i class="${glyph}" aria-hidden="true"></i>`;
+          row.append(icon);
+        }
+        document.body.prepend(row);
+      }
+    }, MIRRORED);
+    await h.page.evaluate(() => document.fonts.ready);
+    const changed: string[] = [];
+    for (const glyph of MIRRORED) {
+      const ltr = await h.page.locator(`[data-probe="ltr ${glyph}"] i`).screenshot();
+      const rtl = await h.page.locator(`[data-probe="rtl ${glyph}"] i`).screenshot();
+      if (!ltr.equals(rtl)) changed.push(glyph);
+    }
+    expect(changed).toEqual([]);
+  });
+});

@@ -64,6 +64,18 @@ describe("Arabic", () => {
       const [dashboard, stats] = [await tabs.nth(0).boundingBox(), await tabs.nth(1).boundingBox()];
       expect(dashboard?.x).toBeGreaterThan(stats?.x ?? Number.POSITIVE_INFINITY);
       expect(await overlaps(h.page, ".main-layout .top-bar-tab")).toEqual([]);
+      // A long name wraps inside its tab rather than running out of it over the next.
+      const spilling = await h.page.evaluate(() =>
+        [...document.querySelectorAll(".main-layout .top-bar-tab")].flatMap((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab);
+          const text = range.getBoundingClientRect();
+          const box = tab.getBoundingClientRect();
+          const out = text.left < box.left - 1 || text.right > box.right + 1;
+          return text.width > 0 && out ? [tab.textContent?.trim() ?? ""] : [];
+        }),
+      );
+      expect(spilling).toEqual([]);
       // A card's settings button sits at its start (the right) and clear of the title.
       expect(
         await overlaps(h.page, ".cv-card:first-child .cv-settings, .cv-card:first-child .cv-card-title"),
@@ -71,6 +83,32 @@ describe("Arabic", () => {
       await h.page.screenshot({ path: shot(`dashboard-ar-${width}.png`) });
     },
   );
+
+  it("writes a public address left to right, the domain first and its slash before the handle", async () => {
+    await signInInArabic();
+    await h.page.setViewportSize({ width: 1280, height: 800 });
+    await h.page.goto("/app/#/cvs/1?modal=publish");
+    const prefix = h.page.locator(".url-handle-prefix");
+    await prefix.waitFor();
+    // Where the first and the last character of the prefix are drawn, left to right.
+    const [first, last] = await prefix.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [at(0), at(text.length - 1)];
+    });
+    expect(await prefix.textContent()).toMatch(/\/$/);
+    expect(last).toBeGreaterThan(first);
+    const [prefixBox, handleBox] = [
+      await prefix.boundingBox(),
+      await h.page.locator(".url-handle-text").boundingBox(),
+    ];
+    expect(handleBox?.x).toBeGreaterThan(prefixBox?.x ?? Number.POSITIVE_INFINITY);
+  });
 
   it("mirrors the editor's chrome and keeps the CV left to right", async () => {
     await signInInArabic();

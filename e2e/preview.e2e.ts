@@ -109,6 +109,22 @@ describe("the phone-sized preview", () => {
   });
 });
 
+describe("the phone-sized preview of a CV not published", () => {
+  it("shows the owner their CV, not the page a stranger gets", async () => {
+    const token = await h.signIn();
+    const cvs = (await h.api("GET", "cvs", undefined, token)).body as (ServiceCv & { name: string })[];
+    const unpublished = cvs.find((cv) => cv.privacy === undefined);
+    if (!unpublished) throw new Error("The demo account has no CV that was never published");
+    await h.page.setViewportSize({ width: 360, height: 800 });
+    await h.page.goto(`/app/#/cvs/${unpublished.id}/preview`);
+    const frame = await embedFrame(h.page);
+    await frame.locator(".cv-content").waitFor();
+    expect(await frame.locator("body").textContent()).not.toContain("Not found");
+    await h.page.screenshot({ path: shot("workspace-phone-preview-unpublished-360.png") });
+    expect(h.pageErrors).toEqual([]);
+  });
+});
+
 describe("the seeded CVs' pictures", () => {
   it.each([
     ["the visual editor", "", ".cv-editor"],

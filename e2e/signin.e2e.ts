@@ -212,3 +212,32 @@ describe("addresses and layouts", () => {
     },
   );
 });
+
+describe("from sign-in to a password reset and back", () => {
+  it("shows only the reset's toast on the sign-in page after a failed sign-in, not the old error", async () => {
+    await openLogin(h.page);
+    await signInAs(h.page, h.accounts.demo.email, "not-the-password");
+    const message = h.page.locator(".password-field .error-message");
+    await expect.poll(() => message.textContent()).toBe("Invalid e-mail or password");
+
+    await h.page.getByRole("link", { name: "Forgot your password?" }).click();
+    await screenShown(h.page, "ResetPasswordPage");
+    await h.page.getByRole("button", { name: "Send password reset" }).click();
+    await landsOn(h.page, "#/login");
+    await h.page.locator(".Toastify__toast").first().waitFor();
+    expect(await h.page.locator(".error-message").allTextContents()).toEqual(["", ""]);
+  });
+
+  it("keeps what is typed into the reset page's address at once", async () => {
+    await openLogin(h.page);
+    await h.page.getByRole("link", { name: "Forgot your password?" }).click();
+    const email = h.page.getByPlaceholder("Email");
+    await email.fill("typed@at.once");
+    await screenShown(h.page, "ResetPasswordPage");
+    // The page has settled once its fade-in is over; the address must still be what was typed.
+    await h.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
+    expect(await email.inputValue()).toBe("typed@at.once");
+  });
+});

@@ -5,7 +5,6 @@ import { join } from "node:path";
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { themes } from "../../src/core/catalogues/themes.ts";
-import { sectionName } from "../../src/core/locale/sectionName.ts";
 import type { CvDocument } from "../../src/core/types.ts";
 import { buildCvViewModel } from "../../src/core/viewModel/buildCvViewModel.ts";
 // The engine's modules one by one: its index also loads the templates through the bundler, which a
@@ -13,6 +12,7 @@ import { buildCvViewModel } from "../../src/core/viewModel/buildCvViewModel.ts";
 import { nodeToElement } from "../../src/cv/node-to-element.ts";
 import { parseTemplate } from "../../src/cv/parse.ts";
 import { TemplateRenderer } from "../../src/cv/renderer.ts";
+import { menuTitle } from "../../src/cv/widgets/menuTitle.ts";
 import { staticDirectives } from "./directives.ts";
 
 const TEMPLATES_DIR = join(import.meta.dirname, "..", "..", "src", "themes");
@@ -67,7 +67,7 @@ export function renderCvPage(cv: CvDocument, theme: string, options: CvPageOptio
   const viewModel = buildCvViewModel(cv, theme, false);
   const menu = viewModel.sections.map((section) => ({
     key: section.key,
-    text: sectionName(section.key, section),
+    text: menuTitle(section),
   }));
   const renderer = new TemplateRenderer(templateOf(theme), {
     directives: staticDirectives(info.strengths ?? "bar", menu),

@@ -43,7 +43,7 @@ export function Dial({ level }: { level: number }): ReactElement {
 
 /**
  * A chart section's chart as the app's view draws its box: the kind and the options the public page's
- * script draws with the app's charting library (axes, labels, every series, a legend), and inside it a
+ * script draws with the app's charting library (axes, labels, every series), and inside it a
  * plain picture of the first series for a reader without scripts, which the drawn chart replaces.
  */
 export function ChartBox({ type, rows }: { type: unknown; rows: ChartRow[] }): ReactElement {

@@ -118,6 +118,31 @@ describe("the public page of a CV", () => {
     },
   );
 
+  it("shows the embed layout of a CV that is not published to its owner alone", async () => {
+    const token = await t.signIn();
+    const never = ((await t.api("GET", "cvs", { token })).body as { url: string; privacy?: string }[]).find(
+      (cv) => cv.privacy === undefined,
+    );
+    const exported = await publishedCv("export");
+    const stranger = await t.signIn(DEFAULT_ACCOUNTS.second);
+    for (const url of [never?.url, exported.url]) {
+      const embed = `/${url}/?view=embed&track=false`;
+      for (const asOwner of [{ headers: { cookie: `pxr_session=${token}` } }, { token }]) {
+        const reply = await t.api("GET", embed, asOwner);
+        expect(reply.status, embed).toBe(200);
+        expect(reply.headers.get("cache-control")).toBe("private, no-store");
+      }
+      // The whole page stays closed, and so does the embed to anyone else.
+      expect((await t.api("GET", `/${url}/`, { token })).status).toBe(404);
+      for (const other of [{}, { token: stranger }, { headers: { cookie: "pxr_session=made-up" } }]) {
+        expect((await t.api("GET", embed, other)).status, embed).toBe(404);
+      }
+    }
+    expect(String((await t.api("GET", `/${exported.url}/?view=embed`, { token })).body)).toContain(
+      "Lead Baker",
+    );
+  });
+
   it("keeps the rich text's formatting but no script, event handler or javascript: address", async () => {
     const { url } = await publishedCv();
     const page = String((await t.api("GET", `/${url}/`)).body);

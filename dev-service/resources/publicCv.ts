@@ -84,14 +84,15 @@ export function contentDisposition(disposition: string | null, name: string, ext
   return `${disposition === "attachment" ? "attachment" : "inline"}; filename*=UTF-8''${encoded}`;
 }
 
-function html(page: string, pageHeaders: Record<string, string>): Reply {
+/** A page; `ownerOnly` for what the CV's owner alone may see, which no cache on the way may keep. */
+function html(page: string, pageHeaders: Record<string, string>, ownerOnly = false): Reply {
   return {
     status: 200,
     text: page,
     headers: {
       ...pageHeaders,
       "content-type": "text/html; charset=utf-8",
-      "cache-control": "no-cache",
+      "cache-control": ownerOnly ? "private, no-store" : "no-cache",
       "x-content-type-options": "nosniff",
     },
   };
@@ -105,23 +106,28 @@ function layoutOf(url: URL): PublicLayout {
 /** `videoHost`: the video service whose players a portfolio shows, as the app's build names it. */
 export function publicCvRoutes(distDir: string, printer: PdfPrinter, videoHost: string): Route[] {
   // "?version=<id>" shows a kept version, to the CV's owner only: an old version may hold what was
-  // taken out of the CV since, and version ids are easy to guess.
+  // taken out of the CV since, and version ids are easy to guess. The embed layout (the app's phone
+  // preview) shows the owner their CV whatever its privacy; to anyone else an unpublished CV is not there.
   const page = (ctx: Context): Reply => {
     const cv = cvByHandle(ctx.store, ctx.params.url);
-    if (!cv || !isPublished(cv)) return notFound();
+    if (!cv) return notFound();
+    const layout = layoutOf(ctx.url);
+    const isOwner = () => mayEdit(ctx.store, requestUser(ctx, { cookieToo: true }), cv);
+    const published = isPublished(cv);
+    if (!published && !(layout === "embed" && isOwner())) return notFound();
     const versionId = ctx.url.searchParams.get("version");
     let version: StoredVersion | undefined;
     if (versionId !== null) {
       version = /^\d+$/.test(versionId) ? ctx.store.versions.get(Number(versionId)) : undefined;
-      const owner = mayEdit(ctx.store, requestUser(ctx, { cookieToo: true }), cv);
-      if (!version || version.cvId !== cv.id || !owner) return notFound();
+      if (!version || version.cvId !== cv.id || !isOwner()) return notFound();
     }
-    const layout = layoutOf(ctx.url);
     const rendered = renderPublicPage(readerCopy(cv, version?.content), {
       layout,
       bundle: publicBundle(distDir),
     });
-    return rendered === null ? notFound() : html(rendered, publicPageHeaders(layout, videoHost));
+    return rendered === null
+      ? notFound()
+      : html(rendered, publicPageHeaders(layout, videoHost), !published || version !== undefined);
   };
 
   // The app asks with the session's authorization; a published CV's file is as public as its page.

@@ -146,6 +146,8 @@ export interface ActionMap extends SharedMap {
   "PASSWORD::ERROR": ErrorBody;
   "SESSION::LOGIN": SessionLogin;
   "SESSION::ERROR": ErrorBody;
+  /** The sign-in page is left: what its last attempt was refused for is no longer news. */
+  "SESSION::CLEAR_ERRORS": undefined;
   "STATS::GET": StatsReport;
   "CVS::GET": CvDocument[];
   "CV::UPDATE_COMPLETENESS": CompletenessReply;

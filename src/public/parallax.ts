@@ -4,13 +4,21 @@ import "jarallax/dist/jarallax.min.css";
 
 const DEFAULT_SPEED = 0.5;
 
+/** The banner's picture: a backdrop that says nothing the page does not, so readers of the page skip it. */
+function backdrop(banner: HTMLElement, source: string): HTMLImageElement {
+  const picture = banner.ownerDocument.createElement("img");
+  picture.alt = "";
+  picture.src = source;
+  return picture;
+}
+
 export function startParallax(banners: HTMLElement[]): void {
   for (const banner of banners) {
     const image = banner.getAttribute("data-image-src");
     const speed = Number.parseFloat(banner.getAttribute("data-speed") ?? "");
     const type = banner.getAttribute("data-parallax");
     jarallax(banner, {
-      ...(image ? { imgSrc: image } : {}),
+      ...(image ? { imgElement: backdrop(banner, image) } : {}),
       ...(type === "scroll" || type === "scale" || type === "opacity" ? { type } : {}),
       speed: Number.isFinite(speed) ? speed : DEFAULT_SPEED,
     });

@@ -7,6 +7,7 @@ import { Column, Row } from "../../ui/layout/Grid";
 import { useAccountServices } from "../shared/accountServices";
 import { ConfirmDialog } from "../shared/ConfirmDialog";
 import { DataTable } from "../shared/DataTable";
+import { TableScroll } from "../shared/TableScroll";
 import { AdminUserRow } from "./AdminUserRow";
 import "./AdminUsersTable.css";
 
@@ -49,7 +50,7 @@ export function AdminUsersTable({ currentUserId, users, onSearch, locale = "en" 
       </Row>
       <Row className="admin-users-row">
         {/* Five columns do not fit a phone: the table scrolls sideways inside the card instead. */}
-        <div className="data-table-scroll">
+        <TableScroll label={translate("company_accounts")}>
           <DataTable className="admin-users-table">
             <thead>
               <tr>
@@ -72,7 +73,7 @@ export function AdminUsersTable({ currentUserId, users, onSearch, locale = "en" 
               ))}
             </tbody>
           </DataTable>
-        </div>
+        </TableScroll>
       </Row>
       {removing !== null ? (
         <ConfirmDialog

@@ -64,7 +64,9 @@ describe("privacyLabel", () => {
     ["web", "Public"],
     ["export", "Export only"],
     ["unlisted", "Unlisted"],
-    [undefined, "Unlisted"],
+    // Never published: its address answers nothing, as for an export-only CV.
+    [undefined, "Export only"],
+    [null, "Export only"],
     ["something new", "Unlisted"],
   ])("reads %j as %j", (privacy, label) => {
     expect(privacyLabel({ privacy } as CvDocument)).toBe(label);

@@ -11,7 +11,7 @@ import {
   SchemaForm,
   type ServerErrors,
 } from "../../ui";
-import { WelcomeLayout } from "../signin";
+import { typedEmail, WelcomeLayout } from "../signin";
 import "./passwordPages.css";
 import { fieldErrorsOf } from "../shared/fieldErrors";
 import { FormNotice } from "./FormNotice";
@@ -92,7 +92,7 @@ function ResetStep({
 }
 
 function RequestLinkForm() {
-  const [formData] = useState(() => ({ email: lastLoginEmail() }));
+  const [formData] = useState(() => ({ email: typedEmail() ?? lastLoginEmail() }));
   return (
     <ResetStep
       title={translate("forgot_password_prompt")}

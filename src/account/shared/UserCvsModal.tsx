@@ -9,6 +9,7 @@ import { useAccountServices } from "./accountServices";
 import { SortableTable, type TableColumn } from "./DataTable";
 import { decimalId } from "./decimalId";
 import { formatDate } from "./formatDate";
+import { TableScroll } from "./TableScroll";
 import "./UserCvsModal.css";
 
 export interface UserCvsModalProps {
@@ -96,14 +97,14 @@ export function UserCvsModal({ userId, user, cvs = [], isOpen, path, locale = "e
       contentLabel={heading(user)}
     >
       <h2>{heading(user)}</h2>
-      <div className="data-table-scroll">
+      <TableScroll label={heading(user)}>
         <SortableTable
           className="user-cvs-table"
           columns={tableColumns}
           rows={shown}
           rowKey={(cv) => String(cv.id)}
         />
-      </div>
+      </TableScroll>
       <LinkButton className="user-cvs-add" onClick={create} disabled={id === null || creating}>
         <Icon icon="plus" /> {translate("cv_or_resume")}
       </LinkButton>

@@ -11,6 +11,7 @@ export interface CredentialsFormProps {
   submitLabel: string;
   /** Why the last request failed, when the field messages do not say it. */
   notice: string | null;
+  onChange?: (values: FormValues) => void;
 }
 
 /** The sign-in and sign-up form: the fields, one wide submit button, and the failure notice below. */
@@ -22,6 +23,7 @@ export function CredentialsForm({
   busy,
   submitLabel,
   notice,
+  onChange,
 }: CredentialsFormProps) {
   return (
     <div className="form-group">
@@ -30,6 +32,7 @@ export function CredentialsForm({
         schema={schema}
         validationErrors={errors}
         onValidSubmit={onSubmit}
+        onChange={onChange}
         submitBtn={
           <Button type="submit" big wide disabled={busy} aria-busy={busy}>
             {submitLabel}

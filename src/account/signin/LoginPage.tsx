@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { useNavigate } from "react-router";
 import { type AppState, LocalStore, type StoreAction, Telemetry } from "../../core";
@@ -13,6 +13,7 @@ import { failureNotice } from "./failureNotice";
 import { LOGIN_KEY } from "./keys";
 import { LegalLinks } from "./LegalLinks";
 import { encodeLoginName } from "./loginName";
+import { noteTypedEmail } from "./typedEmail";
 import { WelcomeLayout } from "./WelcomeLayout";
 
 const FIELDS = ["email", "password"] as const;
@@ -45,6 +46,13 @@ export function LoginPage({ location }: ScreenProps) {
   const [formData] = useState(() => ({ email: LocalStore.getItem(LOGIN_KEY) ?? "", password: "" }));
   const [notice, setNotice] = useState<string | null>(null);
   const errors = loginFieldErrors(sessionErrors, location.query.error);
+  // A refusal is news only on the page that asked: coming back (after a reset asked for, say) starts clean.
+  useEffect(
+    () => () => {
+      dispatch({ type: "SESSION::CLEAR_ERRORS", data: undefined });
+    },
+    [dispatch],
+  );
 
   const signIn = useCallback(
     async (values: FormValues) => {
@@ -82,6 +90,7 @@ export function LoginPage({ location }: ScreenProps) {
         busy={busy}
         submitLabel={translate("login")}
         notice={notice}
+        onChange={(values) => noteTypedEmail(text(values.email))}
       />
       <a className="secondary-action" href="#/signup">
         {translate("signup")}

@@ -69,6 +69,8 @@ export const globalReducers: ReducerTable<AppState> = {
     ...state,
     session: mergeDeep(state.session, { errors, token: null }),
   }),
+  "SESSION::CLEAR_ERRORS": (state) =>
+    state.session.errors == null ? state : { ...state, session: { ...state.session, errors: null } },
   "SESSION::LOGIN": (state, data) => ({
     ...state,
     session: { errors: null, token: data?.token, id: data?.id },

@@ -164,6 +164,12 @@ describe("global actions", () => {
     expect(state.editor).toEqual({ cv: AppConfig.defaults.resume });
   });
 
+  it("forgets a refused sign-in's messages once the sign-in page is left, and nothing else", () => {
+    const refused = rootReducer(signedIn(), act({ type: "SESSION::ERROR", data: { password: ["no"] } }));
+    const left = rootReducer(refused, act({ type: "SESSION::CLEAR_ERRORS" }));
+    expect(left.session).toEqual({ ...refused.session, errors: null });
+  });
+
   it.each([
     ["SESSION::AUTH", "", { token: "t1", id: 5 }],
     ["SESSION::AUTH", "t2", { token: "t2", id: 5 }],

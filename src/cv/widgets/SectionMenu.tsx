@@ -1,15 +1,10 @@
 import { memo } from "react";
 import type { SectionViewModel } from "../../core";
-import { sectionName } from "../../core/locale";
 import { DeadLink } from "./DeadLink";
+import { menuTitle } from "./menuTitle";
 
 export interface SectionMenuProps {
   sections: readonly SectionViewModel[];
-}
-
-/** The text of a section in the menu: the name its heading shows. */
-export function menuTitle(section: SectionViewModel): string {
-  return sectionName(section.key, section);
 }
 
 function scrollTo(key: string): void {

@@ -61,7 +61,9 @@ export function chartOptions(kind: ChartKind, rows?: readonly ChartRow[] | null)
     fillOpacity: 0.3,
     xkey: "label",
     ykeys: showSeries2 ? ["series", "series_1"] : ["series"],
-    labels: showSeries2 ? ["Series A", "Series B"] : ["Series A"],
+    // The names of the series, for the legend and the hover box; a CV's chart names none of its series, and
+    // a made-up name ("Series A") would only put a word on the page that the user never wrote.
+    labels: [],
     parseTime: false,
     hideHover: true,
     resize: true,

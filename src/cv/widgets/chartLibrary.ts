@@ -24,6 +24,23 @@ function text(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
+/** A computed colour ("rgb(r, g, b)" or "rgba(...)") at the given opacity, for the chart's grid lines. */
+export function faded(color: string, alpha: number): string {
+  const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/**
+ * The chart's text and lines in the colour of the section's text, so that they read on a dark design as on a
+ * light one (the library's own grey does not). The chart's own box carries the accent colour, for the bars of
+ * its picture without scripts; the canvas stands in that box when it is drawn.
+ */
+function inkOf(canvas: HTMLCanvasElement): { ink: string; grid: string } {
+  const around = canvas.closest(".cv-section") ?? canvas.parentElement ?? canvas;
+  const ink = canvas.ownerDocument.defaultView?.getComputedStyle(around).color || "rgb(51, 51, 51)";
+  return { ink, grid: faded(ink, 0.15) };
+}
+
 // The charting library is loaded with the first chart, so screens without one never carry it.
 let loading: Promise<DrawChart> | undefined;
 
@@ -34,6 +51,8 @@ export function loadChartLibrary(): Promise<DrawChart> {
       const draw: DrawChart = (canvas, kind, options, settings = {}) => {
         const labels = options.data.map((row) => text(row.label));
         const animation = settings.animate === false ? (false as const) : undefined;
+        const { ink, grid } = inkOf(canvas);
+        const axis = { ticks: { color: ink }, grid: { color: grid }, border: { color: grid } };
         if (!("ykeys" in options)) {
           return new Chart(canvas, {
             type: "doughnut",
@@ -46,7 +65,13 @@ export function loadChartLibrary(): Promise<DrawChart> {
                 },
               ],
             },
-            options: { responsive: true, maintainAspectRatio: false, animation },
+            options: {
+              responsive: true,
+              maintainAspectRatio: false,
+              animation,
+              color: ink,
+              plugins: { legend: { labels: { color: ink } } },
+            },
           });
         }
         return new Chart(canvas, {
@@ -54,7 +79,7 @@ export function loadChartLibrary(): Promise<DrawChart> {
           data: {
             labels,
             datasets: options.ykeys.map((key, i) => ({
-              label: options.labels[i],
+              label: text(options.labels[i]),
               data: options.data.map((row) => Number(row[key as "series"]) || 0),
               borderColor: PALETTE[i],
               backgroundColor: `${PALETTE[i]}${kind === "Bar" ? "cc" : "4d"}`,
@@ -65,7 +90,15 @@ export function loadChartLibrary(): Promise<DrawChart> {
             responsive: true,
             maintainAspectRatio: false,
             animation,
-            plugins: { legend: { display: options.ykeys.length > 1 } },
+            color: ink,
+            scales: { x: axis, y: axis },
+            plugins: {
+              // Only a series with a name of its own gets an entry.
+              legend: {
+                display: options.ykeys.some((_, i) => text(options.labels[i]) !== ""),
+                labels: { color: ink, filter: (item) => (item.text ?? "") !== "" },
+              },
+            },
           },
         });
       };

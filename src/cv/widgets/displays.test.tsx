@@ -73,14 +73,14 @@ describe("the section menu", () => {
   const section = (key: string, label: string, title?: string) =>
     ({ key, label, content: title ? { title } : undefined }) as SectionViewModel;
 
-  it("names each section as its heading does: its label, its content's title, else its type", () => {
+  it("names each section by its content's title, else its label, else its type", () => {
     render(
       <SectionMenu
         sections={[section("summary", "About", "Me"), section("positions", "Work"), section("chart", "")]}
       />,
     );
     const items = screen.getAllByRole("listitem");
-    expect(items.map((item) => item.textContent)).toEqual(["About", "Work", "Charts"]);
+    expect(items.map((item) => item.textContent)).toEqual(["Me", "Work", "Charts"]);
     expect(items.map((item) => item.getAttribute("data-scroll-to"))).toEqual([
       "#summary",
       "#positions",
@@ -108,7 +108,7 @@ describe("charts", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("draws one series labelled Series A when no second series has a value", () => {
+  it("draws one series, named by nothing the user did not write, when no second series has a value", () => {
     const rows = [
       { label: "2019", series: "3 jobs", series_1: "" },
       { label: "2020", series: 5, series_1: "0" },
@@ -120,13 +120,13 @@ describe("charts", () => {
       ],
       showSeries2: false,
     });
-    expect(chartOptions("Line", rows)).toMatchObject({ ykeys: ["series"], labels: ["Series A"] });
+    expect(chartOptions("Line", rows)).toMatchObject({ ykeys: ["series"], labels: [] });
     expect(filterChartData(undefined).filteredData).toEqual([{ label: undefined, series: 0 }]);
   });
 
   it("adds the second series when a row has one", () => {
     const options = chartOptions("Bar", [{ label: "a", series: 1, series_1: "2" }]);
-    expect(options).toMatchObject({ ykeys: ["series", "series_1"], labels: ["Series A", "Series B"] });
+    expect(options).toMatchObject({ ykeys: ["series", "series_1"], labels: [] });
     expect(options.data).toEqual([{ label: "a", series: 1, series_1: 2 }]);
   });
 

@@ -98,6 +98,9 @@ export function FormField(props: FormFieldProps) {
     />
   );
 
+  // A hidden field only carries its value: a label, a message or a hint would name a field nobody sees.
+  if (!Widget && props.type === "hidden") return input;
+
   return (
     <div className={classes} style={props.style}>
       {labelLine(props.label, value, Widget ? undefined : id)}

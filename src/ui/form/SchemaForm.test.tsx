@@ -88,19 +88,22 @@ describe("SchemaForm drawing", () => {
   });
 
   it("hides and disables the keys that are not editable, and still submits them", () => {
-    const schema = { picture: { customType: Probe, label: "Picture" } };
+    const schema = { picture: { customType: Probe, label: "Picture" }, page_break: { label: "Page break" } };
     const { inputOf, onValidSubmit, submit } = draw({
-      formData: { id: 12, title: "Lead", picture: "a.png" },
+      formData: { id: 12, title: "Lead", picture: "a.png", page_break: true },
       schema,
       editableKeys: ["title"],
     });
+    // A hidden field shows nothing of itself, not even its label.
+    expect(screen.queryByText("Page break")).toBeNull();
+    expect(inputOf("page_break")).toHaveAttribute("type", "hidden");
     expect(inputOf("id")).toHaveAttribute("type", "hidden");
     expect(inputOf("id")).toBeDisabled();
     expect(inputOf("title")).toBeEnabled();
     expect(screen.getByTestId("probe")).toHaveAttribute("data-disabled", "true");
     expect(screen.getByText("Picture")).toBeInTheDocument();
     submit();
-    expect(onValidSubmit).toHaveBeenCalledWith({ id: 12, title: "Lead", picture: "a.png" });
+    expect(onValidSubmit).toHaveBeenCalledWith({ id: 12, title: "Lead", picture: "a.png", page_break: true });
   });
 
   it.each([

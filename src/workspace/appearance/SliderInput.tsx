@@ -7,6 +7,7 @@ export type SliderVariant = "fontSize" | "margins";
 export interface SliderInputProps extends CustomFieldProps {
   unit?: string;
   sliderType?: SliderVariant;
+  "aria-label"?: string;
 }
 
 const marks: Record<SliderVariant, string> = { fontSize: "A", margins: "↕" };
@@ -21,6 +22,7 @@ export function SliderInput({
   unit = "px",
   sliderType,
   name,
+  "aria-label": label,
 }: SliderInputProps) {
   // The slider keeps the number it started from, so a value set from outside (a reset) needs a new
   // slider; the slider's own moves must not make one, or a drag would lose its grip.
@@ -55,6 +57,7 @@ export function SliderInput({
         max={max}
         step={step}
         onChange={move}
+        aria-label={label}
       />
       {mark ? (
         <span className="slider-attachment" style={{ fontSize: "2em" }}>

@@ -12,6 +12,8 @@ interface WidgetSettings extends FieldSettings {
   unit?: string;
   sliderType?: SliderVariant;
   title?: string;
+  /** The name a slider is known by to assistive technology: its label line names no element. */
+  "aria-label"?: string;
 }
 
 function labelWithValue(key: string, shown: (value: unknown) => ReactNode) {
@@ -36,6 +38,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? "" :
 function margins(labelKey: string): WidgetSettings {
   return {
     label: labelWithValue(labelKey, marginPercent),
+    "aria-label": translate(labelKey),
     customType: SliderInput,
     sliderType: "margins",
     min: 0.25,
@@ -61,6 +64,7 @@ export function appearanceSchema(themeKey: unknown): FieldSchema {
     "@logo-url": { label: "logo", customType: MediaUrlInput, title: translate("set_logo") },
     "@body-font-size": {
       label: labelWithValue("font_size", asText),
+      "aria-label": translate("font_size"),
       customType: SliderInput,
       sliderType: "fontSize",
       min: 11,

@@ -8,6 +8,8 @@ export interface AddArticleLinkProps {
   sectionKey: SectionKey;
   articles?: readonly unknown[];
   cvId?: number | string;
+  /** The button's name where its text says too little, or nothing (a narrow card shows the icon alone). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -16,12 +18,19 @@ export function addArticlePath(cvId: number | string, sectionKey: SectionKey, ar
   return `/cvs/${cvId}/edit/${sectionKey}/${isSingleSection(sectionKey) ? "" : articles.length}`;
 }
 
-export function AddArticleLink({ sectionKey, articles = [], cvId = "new", children }: AddArticleLinkProps) {
+export function AddArticleLink({
+  sectionKey,
+  articles = [],
+  cvId = "new",
+  label,
+  children,
+}: AddArticleLinkProps) {
   const navigate = useNavigate();
   return (
     <BackLink
       big
       iconProps={{ icon: "plus" }}
+      aria-label={label}
       onClick={() => navigate(addArticlePath(cvId, sectionKey, articles))}
     >
       {children}

@@ -106,7 +106,12 @@ export function BasicEditorView({ cv, params, children }: BasicEditorViewProps) 
               {translate("edit")}
             </a>
             {canAdd && (
-              <AddArticleLink sectionKey={key} articles={items} cvId={cv.id ?? undefined}>
+              <AddArticleLink
+                sectionKey={key}
+                articles={items}
+                cvId={cv.id ?? undefined}
+                label={`${translate("add")}: ${title}`}
+              >
                 <BreakpointView after="md">{translate("add")}</BreakpointView>
               </AddArticleLink>
             )}

@@ -16,7 +16,7 @@ export interface CompletenessModalProps {
 export function CompletenessModal({ cv, isOpen, path }: CompletenessModalProps) {
   const value = completenessOf(cv);
   return (
-    <ModalFrame isOpen={isOpen} closeUrl={path}>
+    <ModalFrame isOpen={isOpen} closeUrl={path} contentLabel={translate("completeness")}>
       <h2 className="completeness-heading">{translate("your_cv_is")}</h2>
       <div className="completeness-row">
         <CompletenessRing value={value} />

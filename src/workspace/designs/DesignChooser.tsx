@@ -40,7 +40,13 @@ export function DesignChooser({ cv, isOpen, ...frameProps }: DesignChooserProps)
     EventBus.emit("CV::UPDATE_THEME", themeKey);
   };
   return (
-    <ModalFrame maxWidth={1100} closeUrl={`/cvs/${cv.id}`} {...frameProps} isOpen={isOpen}>
+    <ModalFrame
+      maxWidth={1100}
+      closeUrl={`/cvs/${cv.id}`}
+      contentLabel={translate("choose_design")}
+      {...frameProps}
+      isOpen={isOpen}
+    >
       <div className="design-chooser-header">
         <h2 className="design-chooser-heading">{translate("choose_design")}</h2>
       </div>

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect } from "react";
+import { translate } from "../../core/locale";
 import { isFirstCv } from "../../core/model/cvList";
 import type { CvDocument } from "../../core/types";
 import { ModalFrame, mediaQueryFrom, useMediaQuery } from "../../ui";
@@ -23,15 +24,28 @@ export function unblurApp(): void {
 function Panel({
   component: Component,
   cv,
+  label,
 }: {
   component: ComponentType<CvPanelProps> | null;
   cv: CvDocument;
+  /** What the panel is called, beside the editor or as a dialog over it. */
+  label: string;
 }) {
   const wide = useMediaQuery(mediaQueryFrom("md"));
   if (!Component) return null;
   const panel = <Component cv={cv} />;
-  if (wide) return <aside className="ws editor-side-panel">{panel}</aside>;
-  return <ModalFrame isOpen>{panel}</ModalFrame>;
+  if (wide) {
+    return (
+      <aside className="ws editor-side-panel" aria-label={label}>
+        {panel}
+      </aside>
+    );
+  }
+  return (
+    <ModalFrame isOpen contentLabel={label}>
+      {panel}
+    </ModalFrame>
+  );
 }
 
 function Unblurred() {
@@ -71,10 +85,10 @@ export function ModalSwitch({ cv, cvs, modal, slot, path }: ModalSwitchProps) {
       shown = <DesignChooser cv={cv} isOpen />;
       break;
     case "appearance":
-      shown = <Panel component={AppearancePanel} cv={cv} />;
+      shown = <Panel component={AppearancePanel} cv={cv} label={translate("appearance")} />;
       break;
     case "history":
-      shown = <Panel component={RevisionHistoryPanel} cv={cv} />;
+      shown = <Panel component={RevisionHistoryPanel} cv={cv} label={translate("revision_history")} />;
       break;
     default:
       return <Unblurred />;

@@ -18,8 +18,10 @@ export function UrlHandleInput({
     event.stopPropagation();
     onChange?.({ target: { value: event.target.value } });
   };
+  // An address reads left to right in every language: in a right-to-left page the domain's slash would
+  // otherwise jump to its front, and the handle to the domain's left.
   return (
-    <div className="url-handle-input">
+    <div className="url-handle-input" dir="ltr">
       <span className="url-handle-prefix">{AppConfig.siteDomain}/</span>
       <input
         type="text"
