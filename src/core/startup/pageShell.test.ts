@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePhoneShell } from "../phoneShell";
-import { fadeOutOverlay, whenPhoneReady } from "./pageShell";
+import { fadeOutOverlay, liftOverlayOnFirstContent, OVERLAY_CAP_MS, whenPhoneReady } from "./pageShell";
 
 describe("the loading overlay", () => {
   afterEach(() => {
@@ -24,6 +24,30 @@ describe("the loading overlay", () => {
 
   it("is no matter when the page has none", () => {
     expect(() => fadeOutOverlay(document)).not.toThrow();
+  });
+
+  it.each([
+    ["once the first content is painted", true, 0],
+    ["at the cap when the first content never comes", false, OVERLAY_CAP_MS],
+  ])("is lifted %s", (_case, painted, lifted) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="loading-overlay" class="in"></div>';
+    const overlay = document.getElementById("loading-overlay") as HTMLElement;
+    let paint = () => {};
+    liftOverlayOnFirstContent(document, {
+      whenPainted: (listener) => {
+        paint = listener;
+      },
+    });
+    vi.advanceTimersByTime(1_000);
+    expect(overlay.className).toBe("in");
+    if (painted) paint();
+    vi.advanceTimersByTime(Math.max(0, lifted - 1_000));
+    expect(overlay.className).toBe(painted ? "out" : "in");
+    vi.advanceTimersByTime(painted ? 0 : 1);
+    expect(overlay.className).toBe("out");
+    vi.advanceTimersByTime(500);
+    expect(overlay.style.display).toBe("none");
   });
 });
 
