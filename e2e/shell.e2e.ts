@@ -76,7 +76,8 @@ describe("start-up", () => {
     );
     const token = await h.signIn();
     const [first] = (await h.api("GET", "cvs", undefined, token)).body as { id: number }[];
-    await h.page.goto(`/app/#/cvs/${first.id}`);
+    // The page's load event waits for the held stylesheet too.
+    await h.page.goto(`/app/#/cvs/${first.id}`, { waitUntil: "commit" });
     await stylesheetAsked;
     await screenShown(h.page, "VisualEditor");
     expect(await h.page.locator("#loading-overlay").getAttribute("class")).toBe("in");
@@ -88,6 +89,22 @@ describe("start-up", () => {
     );
     expect(atFade).toEqual({ named: true, styled: true });
     expect(h.pageErrors).toEqual([]);
+  });
+
+  it("asks for the CV of the address before any code that only the screens need", async () => {
+    const token = await h.signIn();
+    const [first] = (await h.api("GET", "cvs", undefined, token)).body as { id: number }[];
+    const shell = await (await fetch(h.appUrl)).text();
+    const inShell = new Set([...shell.matchAll(/(?:src|href)="([^"]+)"/g)].map(([, path]) => path));
+    const asked: string[] = [];
+    h.page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith("/api/") || (request.resourceType() === "script" && !inShell.has(pathname)))
+        asked.push(pathname);
+    });
+    await h.page.goto(`/app/#/cvs/${first.id}`);
+    await screenShown(h.page, "VisualEditor");
+    expect(asked[0]).toBe(`/api/v2/cvs/${first.id}`);
   });
 
   it("brings a stored session to the signed-in pages and reloads the user", async () => {

@@ -15,6 +15,7 @@ import { history } from "./appCore";
 import { listenForTaps, type RichTextGlobal } from "./blurOnTap";
 import { exposeDebugHook } from "./debugHook";
 import { FirstContent } from "./firstContent";
+import { askForFirstData } from "./firstRequests";
 import { liftOverlayOnFirstContent, whenPhoneReady } from "./pageShell";
 
 /**
@@ -33,6 +34,7 @@ export function startApp(): void {
   Telemetry.initialize();
   restoreState({ store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies });
   initLocale();
+  askForFirstData(window.location.hash, Store.getState(), EventBus);
 
   // The router is made only now: making it runs the first route's entry checks, which need the restored
   // session.
