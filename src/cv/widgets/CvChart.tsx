@@ -31,18 +31,18 @@ function Chart({ type, data, editMode, style }: CvChartProps) {
     let gone = false;
     const element = box.current;
     if (!element) return;
-    const cancel = whenChartDue(element, () => {
-      loadChartLibrary()
-        .then((draw) => {
-          if (gone) return;
-          element.replaceChildren();
-          const canvas = element.ownerDocument.createElement("canvas");
-          element.append(canvas);
-          chart = draw(canvas, kind, JSON.parse(params));
-          // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
-          timer = setTimeout(() => chart?.resize(), REDRAW_MS);
-        })
-        .catch((error: unknown) => console.error("The chart could not be drawn.", error));
+    const cancel = whenChartDue(element, {
+      load: loadChartLibrary,
+      draw: (draw) => {
+        if (gone) return;
+        element.replaceChildren();
+        const canvas = element.ownerDocument.createElement("canvas");
+        element.append(canvas);
+        chart = draw(canvas, kind, JSON.parse(params));
+        // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
+        timer = setTimeout(() => chart?.resize(), REDRAW_MS);
+      },
+      failed: (error) => console.error("The chart could not be drawn.", error),
     });
     return () => {
       gone = true;

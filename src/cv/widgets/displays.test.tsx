@@ -143,7 +143,10 @@ describe("charts", () => {
     // Not while the CV's text is being drawn: once the page is idle.
     await act(async () => {});
     expect(draw).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTime(50));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    // The library's code ran in the task that found the page idle; the chart is drawn in the next one.
+    expect(draw).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(draw).toHaveBeenCalledWith(
       box.querySelector("canvas"),
       "Bar",
