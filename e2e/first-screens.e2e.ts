@@ -1,4 +1,4 @@
-import type { Page, Request } from "playwright-core";
+import type { Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
 
@@ -8,14 +8,6 @@ const h = setUpBrowser();
 const EDITOR_SCRIPT = /\/assets\/(VisualEditor|workspace)-[\w-]+\.js$/;
 // A language's table, fetched as data.
 const OTHER_LANGUAGE_TABLE = /\/app\/assets\/(ar|de|es|fr|pt|ru|tr|zh)-[\w-]+\.json$/;
-
-function scriptsOf(page: Page): string[] {
-  const scripts: string[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-  });
-  return scripts;
-}
 
 describe("the first screen's scripts", () => {
   // The login button in some of the languages: no script of the page may hold one the page does not show.
