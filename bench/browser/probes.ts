@@ -6,6 +6,8 @@ export interface DrawnReport {
   at: number;
   /** The scripts the page had asked for by then. */
   scripts: string[];
+  /** The first frame with the screen drawn, whether the overlay was still over it or not. */
+  paintedAt: number;
   /** How long the page stood empty: from the overlay starting to fade to the first frame with the screen. */
   emptyMs: number;
   /** The middle of the CV's first plain field, where a click lands (the editor only). */
@@ -82,7 +84,7 @@ export function watchFirstDraw(route: "signin" | "dashboard" | "editor"): void {
         .querySelector('.cv-editor .cv-container span.needsclick[contenteditable="true"]')
         ?.getBoundingClientRect();
       const field = box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
-      probe.__benchDrawn = { at: now, scripts, emptyMs, field };
+      probe.__benchDrawn = { at: now, scripts, paintedAt, emptyMs, field };
       probe.__benchSignal?.(performance.timeOrigin + now);
       return;
     }

@@ -10,6 +10,7 @@
 //   npm run bench:browser -- --no-build    measures the build already there
 //   npm run bench:browser -- --runs 3      fewer loads per route
 //   npm run bench:browser -- --cpu 4       one CPU speed only
+//   npm run bench:browser -- --route editor   one route only (signin, dashboard or editor)
 //   npm run bench:browser -- --list        prints each route's scripts and their gzip sizes
 //   npm run bench:browser -- --dist DIR    builds into (or with --no-build, measures) DIR instead
 import { spawnSync } from "node:child_process";
@@ -40,6 +41,9 @@ const distDir = distArg >= 0 ? String(args[distArg + 1]) : join(root, ".bench-di
 const runs = Number(args[args.indexOf("--runs") + 1]) || 7;
 const cpuArg = args.indexOf("--cpu");
 const slowdowns = cpuArg >= 0 ? [Number(args[cpuArg + 1]) || 1] : [1, 4];
+const routeArg = args.indexOf("--route");
+const allRoutes = ["signin", "dashboard", "editor"] as const;
+const routes = allRoutes.filter((route) => routeArg < 0 || args[routeArg + 1] === route);
 const TYPED = "quick brown foxes ju";
 const LIMIT_MS = 30_000;
 const AFTER_DRAW_MS = 3_000;
@@ -124,6 +128,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.
 
 interface Sample {
   drawnMs: number;
+  paintedMs: number;
   emptyMs: number;
   jsAtDrawKb: number;
   jsSettledKb: number;
@@ -208,6 +213,7 @@ async function load(
     }
     const sample: Sample = {
       drawnMs: drawn.at,
+      paintedMs: drawn.paintedAt,
       emptyMs: drawn.emptyMs,
       jsAtDrawKb: kb(drawn.scripts),
       jsSettledKb: kb(settled),
@@ -259,7 +265,13 @@ function longestIn(tasks: LongTask[], from: number, to: number): number {
 /** The sample of a load that stops after the click: its drawn time and empty time only. */
 async function drawnSample(page: Page): Promise<Sample> {
   const drawn = await page.evaluate(() => (window as ProbeWindow).__benchDrawn);
-  return { drawnMs: drawn?.at ?? 0, emptyMs: drawn?.emptyMs ?? 0, jsAtDrawKb: 0, jsSettledKb: 0 };
+  return {
+    drawnMs: drawn?.at ?? 0,
+    paintedMs: drawn?.paintedAt ?? 0,
+    emptyMs: drawn?.emptyMs ?? 0,
+    jsAtDrawKb: 0,
+    jsSettledKb: 0,
+  };
 }
 
 /** Clicks at `field` and resolves with how long the press waited before its handlers ran. */
@@ -267,6 +279,37 @@ async function clickDelay(page: Page, field: { x: number; y: number }): Promise<
   await page.mouse.click(field.x, field.y);
   await page.waitForFunction(() => ((window as ProbeWindow).__benchInputDelays?.length ?? 0) > 0);
   return (await page.evaluate(() => (window as ProbeWindow).__benchInputDelays?.[0])) ?? 0;
+}
+
+/** The editor's rows of what follows its first draw: a click soon after it, and leaving a field of a large CV. */
+async function afterDrawRows(slowdown: number): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const afterMs of CLICK_OFFSETS_MS) {
+    const delays: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { clickDelayMs } = await load(browser, "editor", slowdown, { kind: "click", afterMs });
+      if (clickDelayMs !== undefined) delays.push(clickDelayMs);
+    }
+    rows.push({
+      route: "editor",
+      measure: `click on a field +${afterMs} ms: input delay (ms)`,
+      values: delays,
+    });
+  }
+  const frames: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { leaveFrameMs } = await load(browser, "editor", slowdown, {
+      kind: "leave-field",
+      factor: CONTENT_FACTOR,
+    });
+    if (leaveFrameMs !== undefined) frames.push(leaveFrameMs);
+  }
+  rows.push({
+    route: "editor",
+    measure: `leaving a plain field, ${CONTENT_FACTOR}x content: longest frame (ms)`,
+    values: frames,
+  });
+  return rows;
 }
 
 const browser = await chromium.launch({
@@ -277,12 +320,13 @@ const browser = await chromium.launch({
 try {
   for (const slowdown of slowdowns) {
     const rows: Row[] = [];
-    for (const route of ["signin", "dashboard", "editor"] as const) {
+    for (const route of routes) {
       const samples: Sample[] = [];
       for (let run = 0; run < runs; run += 1) samples.push((await load(browser, route, slowdown)).sample);
       const pick = (name: keyof Sample) => samples.map((s) => s[name]).filter((v) => v !== undefined);
       const what = route === "editor" ? "CV text drawn in its fonts" : "screen drawn";
-      rows.push({ route, measure: `${what} (ms)`, values: pick("drawnMs") });
+      rows.push({ route, measure: `${what}, overlay leaving (ms)`, values: pick("drawnMs") });
+      rows.push({ route, measure: `${what}, under the overlay or not (ms)`, values: pick("paintedMs") });
       rows.push({ route, measure: "empty page behind the fading overlay (ms)", values: pick("emptyMs") });
       rows.push({ route, measure: "JS gzip at first draw (KB)", values: pick("jsAtDrawKb") });
       rows.push({ route, measure: "JS gzip once settled, no rich text (KB)", values: pick("jsSettledKb") });
@@ -302,31 +346,7 @@ try {
         });
       }
     }
-    for (const afterMs of CLICK_OFFSETS_MS) {
-      const delays: number[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const { clickDelayMs } = await load(browser, "editor", slowdown, { kind: "click", afterMs });
-        if (clickDelayMs !== undefined) delays.push(clickDelayMs);
-      }
-      rows.push({
-        route: "editor",
-        measure: `click on a field +${afterMs} ms: input delay (ms)`,
-        values: delays,
-      });
-    }
-    const frames: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const { leaveFrameMs } = await load(browser, "editor", slowdown, {
-        kind: "leave-field",
-        factor: CONTENT_FACTOR,
-      });
-      if (leaveFrameMs !== undefined) frames.push(leaveFrameMs);
-    }
-    rows.push({
-      route: "editor",
-      measure: `leaving a plain field, ${CONTENT_FACTOR}x content: longest frame (ms)`,
-      values: frames,
-    });
+    if (routes.includes("editor")) rows.push(...(await afterDrawRows(slowdown)));
     console.log(
       `\nCPU ${slowdown === 1 ? "at full speed" : `slowed down ${slowdown}x`}, ${runs} cold loads each\n`,
     );

@@ -4,7 +4,6 @@ import { createFirstContent, type FirstContentPage } from "./firstContent";
 /** A page whose frames and tasks run only when the test says so. */
 function fakePage(fontsLoading = false) {
   const frames: (() => void)[] = [];
-  const tasks: (() => void)[] = [];
   let fontsLoaded = () => {};
   const fonts = {
     status: fontsLoading ? "loading" : "loaded",
@@ -14,14 +13,13 @@ function fakePage(fontsLoading = false) {
   };
   const page: FirstContentPage = {
     requestAnimationFrame: (callback) => frames.push(callback),
-    setTimeout: (callback) => tasks.push(callback),
+    layOut: () => {},
     fonts,
   };
-  /** Runs the frames and the tasks they posted, as a paint would, until none is left. */
+  /** Runs the frames, and the ones they asked for, until none is left. */
   const paint = async () => {
-    while (frames.length || tasks.length) {
+    while (frames.length) {
       for (const frame of frames.splice(0)) frame();
-      for (const task of tasks.splice(0)) task();
       await Promise.resolve();
     }
   };

@@ -4,11 +4,13 @@
 //
 // A screen that draws its content after its first render (the editor: once the CV and its stylesheet have
 // arrived) holds the overlay until then. The first routed screen says it is there; once it is and no hold is
-// left, the overlay goes after the next paint, with the page's fonts loaded.
+// left, the overlay goes in the next frame, the one that paints the content, once the fonts that content
+// is set in have loaded (else it would show in a stand-in face first, then jump).
 
 export interface FirstContentPage {
   requestAnimationFrame(callback: () => void): unknown;
-  setTimeout(callback: () => void, ms: number): unknown;
+  /** Works out the page's style and layout now, so that the fonts they need are being loaded. */
+  layOut(): void;
   /** The page's fonts, when it has them: the overlay waits for those being loaded. */
   fonts?: { status: string; ready: Promise<unknown> };
 }
@@ -32,8 +34,6 @@ export function createFirstContent(page: FirstContentPage): FirstContent {
   const listeners: (() => void)[] = [];
 
   const ready = () => shown && holds === 0 && !painted;
-  // The next paint is over once a task posted from the frame's callback runs.
-  const afterPaint = (then: () => void) => page.requestAnimationFrame(() => page.setTimeout(then, 0));
 
   const finish = () => {
     checking = false;
@@ -45,13 +45,12 @@ export function createFirstContent(page: FirstContentPage): FirstContent {
   const check = () => {
     if (checking || !ready()) return;
     checking = true;
-    afterPaint(() => {
+    page.requestAnimationFrame(() => {
+      page.layOut();
       const fonts = page.fonts;
       if (fonts?.status !== "loading") return finish();
-      void fonts.ready.then(
-        () => afterPaint(finish),
-        () => afterPaint(finish),
-      );
+      const nextFrame = () => page.requestAnimationFrame(finish);
+      void fonts.ready.then(nextFrame, nextFrame);
     });
   };
 
@@ -83,7 +82,7 @@ const pageFirstContent: FirstContent =
     ? { hold: () => noop, screenShown: noop, whenPainted: noop }
     : createFirstContent({
         requestAnimationFrame: (callback) => window.requestAnimationFrame(callback),
-        setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+        layOut: () => void document.body?.getBoundingClientRect(),
         fonts: document.fonts,
       });
 

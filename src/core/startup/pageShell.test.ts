@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePhoneShell } from "../phoneShell";
-import { fadeOutOverlay, liftOverlayOnFirstContent, OVERLAY_CAP_MS, whenPhoneReady } from "./pageShell";
+import {
+  fadeOutOverlay,
+  liftOverlayOnFirstContent,
+  OVERLAY_CAP_MS,
+  OVERLAY_FADE_MS,
+  whenPhoneReady,
+} from "./pageShell";
 
 describe("the loading overlay", () => {
   afterEach(() => {
@@ -13,8 +19,6 @@ describe("the loading overlay", () => {
     document.body.innerHTML = '<div id="loading-overlay" class="in"></div>';
     const overlay = document.getElementById("loading-overlay") as HTMLElement;
     fadeOutOverlay(document);
-    expect(overlay.className).toBe("in");
-    vi.advanceTimersByTime(0);
     expect(overlay.className).toBe("out");
     vi.advanceTimersByTime(499);
     expect(overlay.style.display).toBe("");
@@ -27,9 +31,9 @@ describe("the loading overlay", () => {
   });
 
   it.each([
-    ["once the first content is painted", true, 0],
-    ["at the cap when the first content never comes", false, OVERLAY_CAP_MS],
-  ])("is lifted %s", (_case, painted, lifted) => {
+    ["once the first content is painted", 1_000],
+    ["at the cap when the first content never comes", OVERLAY_CAP_MS],
+  ])("is lifted %s", (_case, liftedAt) => {
     vi.useFakeTimers();
     document.body.innerHTML = '<div id="loading-overlay" class="in"></div>';
     const overlay = document.getElementById("loading-overlay") as HTMLElement;
@@ -39,14 +43,12 @@ describe("the loading overlay", () => {
         paint = listener;
       },
     });
-    vi.advanceTimersByTime(1_000);
+    vi.advanceTimersByTime(liftedAt - 1);
     expect(overlay.className).toBe("in");
-    if (painted) paint();
-    vi.advanceTimersByTime(Math.max(0, lifted - 1_000));
-    expect(overlay.className).toBe(painted ? "out" : "in");
-    vi.advanceTimersByTime(painted ? 0 : 1);
+    vi.advanceTimersByTime(1);
+    if (liftedAt < OVERLAY_CAP_MS) paint();
     expect(overlay.className).toBe("out");
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(OVERLAY_FADE_MS);
     expect(overlay.style.display).toBe("none");
   });
 });

@@ -17,12 +17,10 @@ type Later = (callback: () => void, ms: number) => unknown;
 export function fadeOutOverlay(document: Document, later: Later = setTimeout): void {
   const overlay = document.getElementById("loading-overlay");
   if (!overlay) return;
+  overlay.className = "out";
   later(() => {
-    overlay.className = "out";
-    later(() => {
-      overlay.style.display = "none";
-    }, OVERLAY_FADE_MS);
-  }, 0);
+    overlay.style.display = "none";
+  }, OVERLAY_FADE_MS);
 }
 
 /** Fades the overlay out once the first screen's content is painted, or when the cap is reached. */
