@@ -35,12 +35,15 @@ function Chart({ type, data, editMode, style }: CvChartProps) {
       load: loadChartLibrary,
       draw: (draw) => {
         if (gone) return;
-        element.replaceChildren();
+        // Made on a canvas that is not in the page yet, the chart only takes in its settings; it is laid out
+        // and drawn when the canvas is put in, in the next task, so neither half holds up the page for long.
         const canvas = element.ownerDocument.createElement("canvas");
-        element.append(canvas);
         chart = draw(canvas, kind, JSON.parse(params));
-        // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
-        timer = setTimeout(() => chart?.resize(), REDRAW_MS);
+        return () => {
+          element.replaceChildren(canvas);
+          // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
+          timer = setTimeout(() => chart?.resize(), REDRAW_MS);
+        };
       },
       failed: (error) => console.error("The chart could not be drawn.", error),
     });

@@ -38,12 +38,17 @@ describe("when a chart is drawn", () => {
     vi.useRealTimers();
   });
 
-  it("after the page is idle, one chart per task, in the order they were asked for", async () => {
+  it("after the page is idle, one chart and then the rest of its work per task, in the order asked for", async () => {
     const page = fakePage();
     const drawn: string[] = [];
     const load = vi.fn(async () => "library");
-    for (const name of ["a", "b", "c"])
-      whenChartDue(page.element, { load, draw: () => drawn.push(name), failed: vi.fn() });
+    const draw = (name: string) => () => {
+      drawn.push(`${name} made`);
+      return () => void drawn.push(`${name} shown`);
+    };
+    whenChartDue(page.element, { load, draw: draw("a"), failed: vi.fn() });
+    whenChartDue(page.element, { load, draw: () => void drawn.push("b made"), failed: vi.fn() });
+    whenChartDue(page.element, { load, draw: draw("c"), failed: vi.fn() });
     await page.goIdle();
     // The library's code has run in a task of its own: no chart yet.
     expect(drawn).toEqual([]);
@@ -53,13 +58,17 @@ describe("when a chart is drawn", () => {
       await page.runTask();
       if (drawn.length > before) perTask.push(drawn.slice(before));
     }
-    expect(perTask).toEqual([["a"], ["b"], ["c"]]);
+    expect(perTask).toEqual([["a made"], ["a shown"], ["b made"], ["c made"], ["c shown"]]);
   });
 
   it("never draws a chart that left before its turn, and lets the next one take its turn", async () => {
     const page = fakePage();
     const drawn: string[] = [];
-    const turn = (name: string) => ({ load: async () => "", draw: () => drawn.push(name), failed: vi.fn() });
+    const turn = (name: string) => ({
+      load: async () => "",
+      draw: () => void drawn.push(name),
+      failed: vi.fn(),
+    });
     const cancelFirst = whenChartDue(page.element, turn("first"));
     whenChartDue(page.element, turn("second"));
     cancelFirst();
@@ -74,7 +83,11 @@ describe("when a chart is drawn", () => {
     const drawn: string[] = [];
     const broken = new Error("offline");
     whenChartDue(page.element, { load: () => Promise.reject(broken), draw: vi.fn(), failed });
-    whenChartDue(page.element, { load: async () => "", draw: () => drawn.push("next"), failed: vi.fn() });
+    whenChartDue(page.element, {
+      load: async () => "",
+      draw: () => void drawn.push("next"),
+      failed: vi.fn(),
+    });
     await page.goIdle();
     while (page.tasksWaiting() > 0) await page.runTask();
     expect(failed).toHaveBeenCalledWith(broken);

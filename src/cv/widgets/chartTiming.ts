@@ -6,7 +6,8 @@
 export interface ChartTurn<T> {
   /** Fetches what drawing needs (the charting library); its code runs in its own task. */
   load: () => Promise<T>;
-  draw: (loaded: T) => void;
+  /** Draws the chart; what it returns, if anything, is the rest of the work, run in the next task. */
+  draw: (loaded: T) => (() => void) | undefined;
   failed: (error: unknown) => void;
 }
 
@@ -49,7 +50,11 @@ export function whenChartDue<T>(element: Element, turn: ChartTurn<T>): () => voi
     if (cancelled) return;
     const loaded = await turn.load();
     await nextTask();
-    if (!cancelled) turn.draw(loaded);
+    if (cancelled) return;
+    const rest = turn.draw(loaded);
+    if (!rest) return;
+    await nextTask();
+    if (!cancelled) rest();
   });
   drawn.catch((error: unknown) => {
     if (!cancelled) turn.failed(error);

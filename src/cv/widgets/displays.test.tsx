@@ -148,10 +148,14 @@ describe("charts", () => {
     expect(draw).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(draw).toHaveBeenCalledWith(
-      box.querySelector("canvas"),
+      expect.any(HTMLCanvasElement),
       "Bar",
       expect.objectContaining({ hideHover: true }),
     );
+    // Made off the page, the chart is put in in the task after.
+    expect(box.querySelector("canvas")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(box.querySelector("canvas")).toBe(draw.mock.calls[0]?.[0]);
     const chart = draw.mock.results[0].value;
     act(() => vi.advanceTimersByTime(250));
     expect(chart.resize).toHaveBeenCalled();
