@@ -48,6 +48,9 @@ export function watchFirstDraw(route: "signin" | "dashboard" | "editor"): void {
     if (Number(getComputedStyle(container).opacity) === 0) return false;
     const sheet = document.querySelector<HTMLLinkElement>('.cv-editor link[rel="stylesheet"]');
     if (!sheet?.sheet) return false;
+    // A face the stylesheet has only just named can pass the check below before its file has even been
+    // asked for: the text is then drawn in a stand-in face, and jumps when the real one arrives.
+    if (document.fonts.status === "loading") return false;
     // Every element that holds text of its own must have its font ready.
     const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
     const checked = new Set<string>();
