@@ -11,8 +11,8 @@ describe("the first screen's data", () => {
     ["an address that only starts like a CV's", "#/cvs/12abc", "token", null],
     ["a CV for a visitor, who is sent to sign in", "#/cvs/12", null, null],
   ])("is asked for at once for %s", (_case, hash, token, expected) => {
-    const emit = vi.fn();
-    askForFirstData(hash, { session: { token } as AppState["session"] }, { emit });
-    expect(emit.mock.calls).toEqual(expected ? [["CV::GET", expected]] : []);
+    const sendEarly = vi.fn();
+    askForFirstData(hash, { session: { token } as AppState["session"] }, { sendEarly });
+    expect(sendEarly.mock.calls).toEqual(expected ? [[`cvs/${expected}`]] : []);
   });
 });

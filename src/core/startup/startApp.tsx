@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { createHashRouter, RouterProvider } from "react-router";
+import { ApiClient } from "../api/instance";
 import { initLocale } from "../locale/initLocale";
 import { translationsSettled } from "../locale/translations";
 import { pageCookies } from "../persistence/cookieJar";
@@ -34,7 +35,7 @@ export function startApp(): void {
   Telemetry.initialize();
   restoreState({ store: Store, bus: EventBus, localStore: LocalStore, cookies: pageCookies });
   initLocale();
-  askForFirstData(window.location.hash, Store.getState(), EventBus);
+  askForFirstData(window.location.hash, Store.getState(), ApiClient);
 
   // The router is made only now: making it runs the first route's entry checks, which need the restored
   // session.
