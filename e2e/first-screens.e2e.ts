@@ -1,4 +1,4 @@
-import type { Page, Request } from "playwright-core";
+import type { Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setUpBrowser } from "./harness.ts";
 
@@ -6,15 +6,8 @@ const h = setUpBrowser();
 
 // The editor's own chunk (an older build put it in the workspace's chunk).
 const EDITOR_SCRIPT = /\/assets\/(VisualEditor|workspace)-[\w-]+\.js$/;
-const OTHER_LANGUAGE_TABLE = /\/app\/assets\/(ar|de|es|fr|pt|ru|tr|zh)-[\w-]+\.js$/;
-
-function scriptsOf(page: Page): string[] {
-  const scripts: string[] = [];
-  page.on("request", (request) => {
-    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-  });
-  return scripts;
-}
+// A language's table, fetched as data.
+const OTHER_LANGUAGE_TABLE = /\/app\/assets\/(ar|de|es|fr|pt|ru|tr|zh)-[\w-]+\.json$/;
 
 describe("the first screen's scripts", () => {
   // The login button in some of the languages: no script of the page may hold one the page does not show.
@@ -26,7 +19,8 @@ describe("the first screen's scripts", () => {
   ] as const)(
     "hold no language table but the active one on a cold sign-in page: %s",
     async (_case, path, active, tables) => {
-      const scripts = scriptsOf(h.page);
+      const asked: string[] = [];
+      h.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
       const bodies: Promise<string>[] = [];
       h.page.on("response", (response) => {
         if (response.request().resourceType() === "script") bodies.push(response.text().catch(() => ""));
@@ -34,7 +28,7 @@ describe("the first screen's scripts", () => {
       await h.page.goto(path);
       await h.page.getByRole("button", { name: otherLogins[active] }).waitFor();
       await h.page.waitForLoadState("networkidle");
-      const fetched = scripts.flatMap((script) => OTHER_LANGUAGE_TABLE.exec(script)?.[1] ?? []);
+      const fetched = asked.flatMap((path) => OTHER_LANGUAGE_TABLE.exec(path)?.[1] ?? []);
       expect(fetched).toEqual(tables);
       const code = (await Promise.all(bodies)).join("\n");
       for (const [language, login] of Object.entries(otherLogins)) {

@@ -46,6 +46,67 @@ describe("start-up", () => {
     expect(h.pageErrors).toEqual([]);
   });
 
+  it("keeps the overlay up over the editor until the CV is painted in its design", async () => {
+    await h.page.addInitScript(() => {
+      // What the page held when the overlay started to leave.
+      const state = window as unknown as { atFade?: { named: boolean; styled: boolean } };
+      new MutationObserver(() => {
+        const overlay = document.getElementById("loading-overlay");
+        if (overlay?.className !== "out" || state.atFade) return;
+        const sheet = document.querySelector<HTMLLinkElement>('.cv-editor link[rel="stylesheet"]');
+        const text = document.querySelector(".cv-editor .cv-container")?.textContent ?? "";
+        state.atFade = { named: text.includes("Robin Hale"), styled: Boolean(sheet?.sheet) };
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ["class"] });
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = () => {};
+    const stylesheetAsked = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    await h.page.route(
+      (url) => url.pathname.startsWith("/less/"),
+      async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      },
+    );
+    const token = await h.signIn();
+    const [first] = (await h.api("GET", "cvs", undefined, token)).body as { id: number }[];
+    // The page's load event waits for the held stylesheet too.
+    await h.page.goto(`/app/#/cvs/${first.id}`, { waitUntil: "commit" });
+    await stylesheetAsked;
+    await screenShown(h.page, "VisualEditor");
+    expect(await h.page.locator("#loading-overlay").getAttribute("class")).toBe("in");
+
+    release();
+    await h.page.locator("#loading-overlay").waitFor({ state: "hidden" });
+    const atFade = await h.page.evaluate(
+      () => (window as unknown as { atFade?: { named: boolean; styled: boolean } }).atFade,
+    );
+    expect(atFade).toEqual({ named: true, styled: true });
+    expect(h.pageErrors).toEqual([]);
+  });
+
+  it("asks for the CV of the address before any code that only the screens need", async () => {
+    const token = await h.signIn();
+    const [first] = (await h.api("GET", "cvs", undefined, token)).body as { id: number }[];
+    const shell = await (await fetch(h.appUrl)).text();
+    const inShell = new Set([...shell.matchAll(/(?:src|href)="([^"]+)"/g)].map(([, path]) => path));
+    const asked: string[] = [];
+    h.page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith("/api/") || (request.resourceType() === "script" && !inShell.has(pathname)))
+        asked.push(pathname);
+    });
+    await h.page.goto(`/app/#/cvs/${first.id}`);
+    await screenShown(h.page, "VisualEditor");
+    expect(asked[0]).toBe(`/api/v2/cvs/${first.id}`);
+  });
+
   it("brings a stored session to the signed-in pages and reloads the user", async () => {
     await h.signIn();
     const userLoad = h.page.waitForResponse((reply) => new URL(reply.url()).pathname === "/api/v2/user");

@@ -1,3 +1,3 @@
-export { englishTable, tableLoader } from "./laterTables";
+export { englishTable, tableAddress } from "./laterTables";
 export type { TranslationGroup, TranslationTable } from "./table";
 export { translationFiles } from "./translationFiles";

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { translate } from "../../core/locale/translate";
 import { isSampleKey } from "../../core/model/sampleKey";
 import type { ScreenProps } from "../../core/routes/screen";
+import { useFirstContentHold } from "../../core/startup/useFirstContentHold";
 import { trackMessagingEvent } from "../../core/telemetry/messaging";
 import type { AppState, CvDocument, User } from "../../core/types";
 import { LinkButton } from "../../ui/buttons/LinkButton";
@@ -95,6 +96,8 @@ export function DashboardPage({ location }: ScreenProps) {
   const [creatingLetter, setCreatingLetter] = useState(false);
   const path = location.pathname;
 
+  // A first screen is the user's CVs, not the loader standing in for them.
+  useFirstContentHold(user !== undefined && storedCvs !== undefined);
   useSampleHandOff(services);
   useEffect(() => {
     bus.emit("CVS::GET");

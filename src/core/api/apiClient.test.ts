@@ -44,6 +44,45 @@ describe("addresses and authorization", () => {
   });
 });
 
+describe("a reply asked for early", () => {
+  it("serves the first GET of its path in its session, sent or answered before that GET came", async () => {
+    client.sendEarly("cvs/7");
+    await network.requests[0]?.respond(200, { id: 7, name: "Early" });
+    const first = vi.fn();
+    const outcome = await client.get("cvs/7", first);
+    expect(outcome.response?.body).toEqual({ id: 7, name: "Early" });
+    expect(first).toHaveBeenCalledWith(null, expect.objectContaining({ status: 200 }));
+    expect(network.requests).toHaveLength(1);
+    // Used once: the next load of the same CV is a request of its own.
+    client.get("cvs/7");
+    expect(network.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ["another path", () => client.get("cvs/8")],
+    [
+      "another session",
+      () => {
+        token = "tok-2";
+        return client.get("cvs/7");
+      },
+    ],
+    ["a write to the same path", () => client.patch("cvs/7", { name: "B" })],
+  ])("is not handed to %s", (_case, next) => {
+    client.sendEarly("cvs/7");
+    void next();
+    expect(network.requests).toHaveLength(2);
+  });
+
+  it("goes through the usual failure handling when its reader takes it", async () => {
+    client.sendEarly("cvs/7");
+    await network.requests[0]?.respond(403, { error: "Session expired" });
+    expect(alert).not.toHaveBeenCalled();
+    await client.get("cvs/7", vi.fn());
+    expect(alert).toHaveBeenCalledWith("Session expired");
+  });
+});
+
 describe("how a request ends", () => {
   type Case = [string, (request: FakeNetwork["requests"][number]) => Promise<void>, string[], boolean];
   it.each<Case>([

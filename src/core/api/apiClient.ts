@@ -55,7 +55,25 @@ export class AppApiClient {
   // user should see one alert and one logout, not one per request.
   private rejectedToken: string | null = null;
 
+  // Replies asked for ahead of their reader, by address and token; each serves the first GET that asks.
+  private readonly early = new Map<string, Promise<HttpReply>>();
+
   constructor(private readonly deps: ApiClientDeps) {}
+
+  /**
+   * Sends a GET now, before anything has asked for it: its reply goes to the first `get` of the same path
+   * and session, however soon or late that comes, instead of a request of its own. For the first screen's
+   * data, asked for before the screen's code, whose reader is only made once that code has arrived.
+   */
+  sendEarly(path: string): void {
+    const token = this.deps.sessionToken() ?? "";
+    const key = `${token} ${path}`;
+    if (this.early.has(key)) return;
+    const reply = sendHttp(this.outgoing("GET", path, undefined, token));
+    // A reader that never comes must not leave a rejection unhandled.
+    reply.catch(() => undefined);
+    this.early.set(key, reply);
+  }
 
   request<T = unknown>(
     method: HttpMethod,
@@ -67,13 +85,9 @@ export class AppApiClient {
     const progress = this.deps.progress ?? { start: startProgress, stop: stopProgress };
     progress.start();
     const token = options.token !== undefined ? (options.token ?? "") : (this.deps.sessionToken() ?? "");
-    const absolute = isAbsolute(path);
-    const headers: Record<string, string> = absolute
-      ? {}
-      : { Authorization: basicAuthorization("token", token) };
-    const url = absolute ? path : this.deps.endpoint(path);
+    const early = method === "GET" ? this.takeEarly(path, token) : undefined;
 
-    return sendHttp({ method, url, headers, body: body ?? undefined }).then(
+    return (early ?? sendHttp(this.outgoing(method, path, body, token))).then(
       (reply) => {
         progress.stop();
         return this.settle(reply, token, callback, options);
@@ -107,6 +121,22 @@ export class AppApiClient {
 
   destroy<T = unknown>(path: string, body?: unknown, callback?: ApiCallback<T>, options?: RequestOptions) {
     return this.request<T>("DELETE", path, body, callback, options);
+  }
+
+  private outgoing(method: HttpMethod, path: string, body: unknown, token: string) {
+    const absolute = isAbsolute(path);
+    const headers: Record<string, string> = absolute
+      ? {}
+      : { Authorization: basicAuthorization("token", token) };
+    const url = absolute ? path : this.deps.endpoint(path);
+    return { method, url, headers, body: body ?? undefined };
+  }
+
+  private takeEarly(path: string, token: string): Promise<HttpReply> | undefined {
+    const key = `${token} ${path}`;
+    const reply = this.early.get(key);
+    this.early.delete(key);
+    return reply;
   }
 
   /** Writes a failure to the console as its status and reply body, never as the request. */

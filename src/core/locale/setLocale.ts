@@ -10,8 +10,9 @@ let wanted: string | null = null;
 
 /**
  * Switches the interface language through the Store: a code the catalogue knows (in any case) is
- * emitted as given, any other as "en"; a language whose table is not here yet once it has arrived. The routed
- * screens are rebuilt for the new language.
+ * emitted as given, any other as "en"; a language whose table is not here yet once it has arrived. Until
+ * then the current language stays, and a table that could not be fetched leaves it for good, so that
+ * choosing the language again fetches it anew. The routed screens are rebuilt for the new language.
  */
 export function setLocale(code = "en", store: AppStore = Store, bus: AppEventBus = EventBus): void {
   wanted = code;
@@ -23,8 +24,8 @@ export function setLocale(code = "en", store: AppStore = Store, bus: AppEventBus
   }
   // Only the first screen's language comes with the app; the screens switch once the new table is here,
   // so no screen is drawn half in one language and half in another.
-  void fetchTranslations(chosen).then(() => {
-    if (wanted === code && code !== store.getState().application.locale)
+  void fetchTranslations(chosen).then((arrived) => {
+    if (arrived && wanted === code && code !== store.getState().application.locale)
       bus.emit("APPLICATION::SET_LOCALE", chosen);
   });
 }

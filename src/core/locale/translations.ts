@@ -1,4 +1,5 @@
-import { englishTable, tableLoader } from "../../locales/laterTables";
+import { englishTable, tableAddress } from "../../locales/laterTables";
+import { sendHttp } from "../platform/http";
 import { currentLocale } from "./currentLocale";
 import type { TranslationTable } from "./types";
 
@@ -7,7 +8,7 @@ const empty: TranslationTable = { placeholders: {} };
 
 // English from the start; every other language once its table has arrived.
 const translations: Record<string, TranslationTable> = { en: englishTable };
-const arriving = new Map<string, Promise<void>>();
+const arriving = new Map<string, Promise<boolean>>();
 
 /** Matches "./<code>.json", the names of the table map. */
 const fileName = /^\.\/([^/]+)\.json$/;
@@ -34,25 +35,40 @@ export function currentTranslations(): TranslationTable {
 
 /** Whether the table of `code` is here, or there is none to fetch (the lookups then fall back to English). */
 export function hasTranslations(code: string): boolean {
-  return Object.hasOwn(translations, code) || tableLoader(code) === undefined;
+  return Object.hasOwn(translations, code) || tableAddress(code) === undefined;
+}
+
+function isTable(value: unknown): value is TranslationTable {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+async function download(address: string): Promise<TranslationTable> {
+  const reply = await sendHttp({ method: "GET", url: address });
+  if (reply.status !== 200) throw new Error(`The table answered ${reply.status}`);
+  const table: unknown = JSON.parse(reply.text);
+  if (!isTable(table)) throw new Error("The table is not a table of texts");
+  return table;
 }
 
 /**
- * Fetches the table of `code` once; resolves when it is here. A failed fetch resolves too (the texts stay
- * English) and is tried again the next time the language is chosen.
+ * Fetches the table of `code`, once at a time; resolves with whether it is here. A failed fetch resolves
+ * with false (the texts stay as they are) and is made anew the next time the language is chosen.
  */
-export function fetchTranslations(code: string): Promise<void> {
-  if (hasTranslations(code)) return Promise.resolve();
+export function fetchTranslations(code: string): Promise<boolean> {
+  if (hasTranslations(code)) return Promise.resolve(true);
   const known = arriving.get(code);
   if (known) return known;
-  const load = tableLoader(code);
-  const fetched = (load ? load() : Promise.reject(new Error(`No table for ${code}`))).then(
+  const address = tableAddress(code);
+  const fetched = (address ? download(address) : Promise.reject(new Error(`No table for ${code}`))).then(
     (table) => {
       translations[code] = table;
+      arriving.delete(code);
+      return true;
     },
     (error: unknown) => {
       arriving.delete(code);
       console.warn(`The texts of the language "${code}" could not be loaded`, error);
+      return false;
     },
   );
   arriving.set(code, fetched);

@@ -1,5 +1,6 @@
-import { type ComponentType, Suspense } from "react";
+import { type ComponentType, Suspense, useEffect } from "react";
 import { isRouteErrorResponse, useLocation, useRouteError } from "react-router";
+import { FirstContent } from "../startup/firstContent";
 import type { ScreenProps } from "./screen";
 
 export interface RouteErrorProps {
@@ -13,6 +14,8 @@ export interface RouteErrorProps {
 export function RouteError({ notFound: NotFound }: RouteErrorProps) {
   const error = useRouteError();
   const { pathname, search } = useLocation();
+  // The message is the first screen's content when the first screen failed.
+  useEffect(() => FirstContent.screenShown(), []);
   if (isRouteErrorResponse(error) && error.status === 404) {
     const location = { pathname, search, query: Object.fromEntries(new URLSearchParams(search)) };
     return (

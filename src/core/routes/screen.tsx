@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from "react";
+import { type ComponentType, type ReactNode, useEffect } from "react";
 import { type RouteObject, useLocation, useMatches, useOutlet, useParams } from "react-router";
+import { FirstContent } from "../startup/firstContent";
 import { checkedParams, type RouteParams } from "./routeParams";
 
 /** The named places of a parent screen that a child route may fill instead of its plain children. */
@@ -47,6 +48,7 @@ function RoutedScreen({ routeId, screen: Component }: { routeId: string; screen:
   const own = matches.findIndex((match) => match.id === routeId);
   const slot = own < 0 ? undefined : slotOf(matches[own + 1]?.handle);
   const location = { pathname, search, query: Object.fromEntries(new URLSearchParams(search)) };
+  useEffect(() => FirstContent.screenShown(), []);
   return (
     <Component params={params} location={location} {...(outlet ? { [slot ?? "children"]: outlet } : {})} />
   );

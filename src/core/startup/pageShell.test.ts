@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePhoneShell } from "../phoneShell";
-import { fadeOutOverlay, whenPhoneReady } from "./pageShell";
+import {
+  fadeOutOverlay,
+  liftOverlayOnFirstContent,
+  OVERLAY_CAP_MS,
+  OVERLAY_FADE_MS,
+  whenPhoneReady,
+} from "./pageShell";
 
 describe("the loading overlay", () => {
   afterEach(() => {
@@ -13,8 +19,6 @@ describe("the loading overlay", () => {
     document.body.innerHTML = '<div id="loading-overlay" class="in"></div>';
     const overlay = document.getElementById("loading-overlay") as HTMLElement;
     fadeOutOverlay(document);
-    expect(overlay.className).toBe("in");
-    vi.advanceTimersByTime(0);
     expect(overlay.className).toBe("out");
     vi.advanceTimersByTime(499);
     expect(overlay.style.display).toBe("");
@@ -24,6 +28,28 @@ describe("the loading overlay", () => {
 
   it("is no matter when the page has none", () => {
     expect(() => fadeOutOverlay(document)).not.toThrow();
+  });
+
+  it.each([
+    ["once the first content is painted", 1_000],
+    ["at the cap when the first content never comes", OVERLAY_CAP_MS],
+  ])("is lifted %s", (_case, liftedAt) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="loading-overlay" class="in"></div>';
+    const overlay = document.getElementById("loading-overlay") as HTMLElement;
+    let paint = () => {};
+    liftOverlayOnFirstContent(document, {
+      whenPainted: (listener) => {
+        paint = listener;
+      },
+    });
+    vi.advanceTimersByTime(liftedAt - 1);
+    expect(overlay.className).toBe("in");
+    vi.advanceTimersByTime(1);
+    if (liftedAt < OVERLAY_CAP_MS) paint();
+    expect(overlay.className).toBe("out");
+    vi.advanceTimersByTime(OVERLAY_FADE_MS);
+    expect(overlay.style.display).toBe("none");
   });
 });
 

@@ -1,7 +1,15 @@
 import type { PhoneShell } from "../phoneShell";
+import type { FirstContent } from "./firstContent";
 
 /** How long the overlay takes to fade before it leaves the page. */
 export const OVERLAY_FADE_MS = 500;
+
+/**
+ * The longest the overlay waits for the first screen's content. A load that fails (the service down, a
+ * screen's code that never comes) must not leave the user before the overlay: they get the screen as it
+ * is, with whatever message it has.
+ */
+export const OVERLAY_CAP_MS = 8_000;
 
 type Later = (callback: () => void, ms: number) => unknown;
 
@@ -9,12 +17,26 @@ type Later = (callback: () => void, ms: number) => unknown;
 export function fadeOutOverlay(document: Document, later: Later = setTimeout): void {
   const overlay = document.getElementById("loading-overlay");
   if (!overlay) return;
+  overlay.className = "out";
   later(() => {
-    overlay.className = "out";
-    later(() => {
-      overlay.style.display = "none";
-    }, OVERLAY_FADE_MS);
-  }, 0);
+    overlay.style.display = "none";
+  }, OVERLAY_FADE_MS);
+}
+
+/** Fades the overlay out once the first screen's content is painted, or when the cap is reached. */
+export function liftOverlayOnFirstContent(
+  document: Document,
+  firstContent: Pick<FirstContent, "whenPainted">,
+  later: Later = setTimeout,
+): void {
+  let lifted = false;
+  const lift = () => {
+    if (lifted) return;
+    lifted = true;
+    fadeOutOverlay(document, later);
+  };
+  firstContent.whenPainted(lift);
+  later(lift, OVERLAY_CAP_MS);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { createHashRouter, RouterProvider } from "react-router";
+import { ApiClient } from "../api/instance";
 import { initLocale } from "../locale/initLocale";
 import { translationsSettled } from "../locale/translations";
 import { pageCookies } from "../persistence/cookieJar";
@@ -14,7 +15,17 @@ import { startReferralTracker, Telemetry } from "../telemetry/instance";
 import { history } from "./appCore";
 import { listenForTaps, type RichTextGlobal } from "./blurOnTap";
 import { exposeDebugHook } from "./debugHook";
-import { fadeOutOverlay, whenPhoneReady } from "./pageShell";
+import { FirstContent } from "./firstContent";
+import { askForFirstData } from "./firstRequests";
+import { liftOverlayOnFirstContent, whenPhoneReady } from "./pageShell";
+
+/**
+ * How long the first screen waits for the table of a language other than English. Past it the screen is
+ * drawn in English, and switches once the table arrives.
+ */
+export const LOCALE_WAIT_MS = 3_000;
+
+const waitAtMost = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Starts the app in the page shell; nothing here waits for the service. */
 export function startApp(): void {
@@ -30,6 +41,7 @@ export function startApp(): void {
     tabStore: TabStore,
   });
   initLocale();
+  askForFirstData(window.location.hash, Store.getState(), ApiClient);
 
   // The router is made only now: making it runs the first route's entry checks, which need the restored
   // session.
@@ -48,8 +60,8 @@ export function startApp(): void {
     richText: (window as { tinymce?: RichTextGlobal }).tinymce,
   }));
   // A user whose language is not English gets the first screen in it: its table (a small file of its own,
-  // already asked for by initLocale) is awaited before the first draw.
-  void translationsSettled().then(() =>
+  // already asked for by initLocale) is awaited before the first draw, under the overlay, for a while.
+  void Promise.race([translationsSettled(), waitAtMost(LOCALE_WAIT_MS)]).then(() =>
     createRoot(root).render(
       <Provider store={Store}>
         <RouterProvider router={router} />
@@ -58,7 +70,7 @@ export function startApp(): void {
   );
 
   void whenPhoneReady(phoneShell(), document.body);
-  fadeOutOverlay(document);
+  liftOverlayOnFirstContent(document, FirstContent);
   startReferralTracker();
   exposeDebugHook();
 }

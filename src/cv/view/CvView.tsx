@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { buildCvViewModel, type CvDocument } from "../../core";
 import { stylesheetUrl } from "../../core/editor/cvStylesheet";
+import { useFirstContentHold } from "../../core/startup/useFirstContentHold";
 import { listenForCvLinks } from "../../public/appLinks";
 import { cvDirectives } from "../fields/cvDirectives";
 import { nodeToElement } from "../node-to-element";
@@ -75,10 +76,19 @@ export function CvView({ className, cv, theme = "monte", mode, editMode = true }
   useEffect(() => {
     listenForCvLinks(document, window);
   }, []);
+  // The CV shows only once its stylesheet is here: a first screen with a CV is painted from then on.
+  const styled = useFirstContentHold();
   return (
     <ControlsGate className={className} deferred={editMode && !pageBreakMode}>
       {/* Keyed by theme: a new theme replaces the element, a new style only changes its address. */}
-      <link key={themeKey} rel="stylesheet" type="text/css" href={stylesheetUrl(themeKey, cv.style)} />
+      <link
+        key={themeKey}
+        rel="stylesheet"
+        type="text/css"
+        href={stylesheetUrl(themeKey, cv.style)}
+        onLoad={styled}
+        onError={styled}
+      />
       {/* The designs are laid out left to right, whatever the direction of the app around them. */}
       <div className="cv-container animated fadeIn" dir="ltr">
         {cv.sections ? renderCv(cv, theme, editMode, pageBreakMode, frozen) : null}

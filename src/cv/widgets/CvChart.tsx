@@ -31,18 +31,21 @@ function Chart({ type, data, editMode, style }: CvChartProps) {
     let gone = false;
     const element = box.current;
     if (!element) return;
-    const cancel = whenChartDue(element, () => {
-      loadChartLibrary()
-        .then((draw) => {
-          if (gone) return;
-          element.replaceChildren();
-          const canvas = element.ownerDocument.createElement("canvas");
-          element.append(canvas);
-          chart = draw(canvas, kind, JSON.parse(params));
+    const cancel = whenChartDue(element, {
+      load: loadChartLibrary,
+      draw: (draw) => {
+        if (gone) return;
+        // Made on a canvas that is not in the page yet, the chart only takes in its settings; it is laid out
+        // and drawn when the canvas is put in, in the next task, so neither half holds up the page for long.
+        const canvas = element.ownerDocument.createElement("canvas");
+        chart = draw(canvas, kind, JSON.parse(params));
+        return () => {
+          element.replaceChildren(canvas);
           // The box may still be settling (a stylesheet arriving, a column opening): measure once more.
           timer = setTimeout(() => chart?.resize(), REDRAW_MS);
-        })
-        .catch((error: unknown) => console.error("The chart could not be drawn.", error));
+        };
+      },
+      failed: (error) => console.error("The chart could not be drawn.", error),
     });
     return () => {
       gone = true;

@@ -143,12 +143,19 @@ describe("charts", () => {
     // Not while the CV's text is being drawn: once the page is idle.
     await act(async () => {});
     expect(draw).not.toHaveBeenCalled();
-    await act(async () => vi.advanceTimersByTime(50));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    // The library's code ran in the task that found the page idle; the chart is drawn in the next one.
+    expect(draw).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(draw).toHaveBeenCalledWith(
-      box.querySelector("canvas"),
+      expect.any(HTMLCanvasElement),
       "Bar",
       expect.objectContaining({ hideHover: true }),
     );
+    // Made off the page, the chart is put in in the task after.
+    expect(box.querySelector("canvas")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(box.querySelector("canvas")).toBe(draw.mock.calls[0]?.[0]);
     const chart = draw.mock.results[0].value;
     act(() => vi.advanceTimersByTime(250));
     expect(chart.resize).toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useSelector } from "react-redux";
 import type { ScreenProps } from "../../core/routes/screen";
+import { useFirstContentHold } from "../../core/startup/useFirstContentHold";
 import { EventBus } from "../../core/store/eventBus";
 import type { AppState, CvDocument, StylePreset } from "../../core/types";
 import { BreakpointView } from "../../ui";
@@ -43,6 +44,8 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
   }, [routeId, holdsRouteCv]);
 
   useEffect(() => unblurApp, []);
+  // A first screen is the CV, not the editor's frame around the place where it will be.
+  useFirstContentHold(loaded);
 
   const presets = useMemo(
     () => (loaded && cv.style && cvs ? groupStylePresets(cv, cvs) : noPresets),
