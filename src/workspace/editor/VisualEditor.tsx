@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { useSelector } from "react-redux";
+import { CvLoads } from "../../core/editor/cvLoadStatus";
 import type { ScreenProps } from "../../core/routes/screen";
 import { useFirstContentHold } from "../../core/startup/useFirstContentHold";
 import { EventBus } from "../../core/store/eventBus";
@@ -44,8 +45,10 @@ export function VisualEditor({ params, location, main, modal }: ScreenProps) {
   }, [routeId, holdsRouteCv]);
 
   useEffect(() => unblurApp, []);
-  // A first screen is the CV, not the editor's frame around the place where it will be.
-  useFirstContentHold(loaded);
+  // A first screen is the CV, not the editor's frame around the place where it will be; a load that failed
+  // or waits for its retry is shown instead, so the overlay does not hide that until its cap.
+  const loadState = useSyncExternalStore(CvLoads.subscribe, () => CvLoads.of(routeId)?.state);
+  useFirstContentHold(loaded || loadState === "failed" || loadState === "retrying");
 
   const presets = useMemo(
     () => (loaded && cv.style && cvs ? groupStylePresets(cv, cvs) : noPresets),
