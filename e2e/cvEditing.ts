@@ -159,3 +159,33 @@ export async function keptOnService(
   const text = JSON.stringify((await h.api("GET", `cvs/${id}`, undefined, session)).body);
   return Array.from({ length: count }, (_, n) => token(n + 1, run)).filter((wanted) => text.includes(wanted));
 }
+
+/**
+ * Holds one save of CV `id` on its way to the service: the first PATCH after `hold(true)` waits at the
+ * network. `seen` resolves once it is held, and `release` lets it go on.
+ */
+export async function holdNextSave(target: Page | BrowserContext, id: number) {
+  let holding = false;
+  let held: Route | null = null;
+  let heldUp: () => void = () => {};
+  const seen = new Promise<void>((resolve) => {
+    heldUp = resolve;
+  });
+  await target.route(
+    (url) => url.pathname === `/api/v2/cvs/${id}`,
+    (route) => {
+      if (route.request().method() !== "PATCH" || !holding || held) return route.continue();
+      held = route;
+      heldUp();
+    },
+  );
+  return {
+    hold(on: boolean) {
+      holding = on;
+    },
+    seen,
+    async release() {
+      await (held as Route | null)?.continue();
+    },
+  };
+}

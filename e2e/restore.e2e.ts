@@ -1,7 +1,8 @@
 // Restoring an older version while edits are still on their way to the service: the user chooses whether
 // they go first or are dropped, and either way the CV ends up exactly as the version was.
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { holdNextSave } from "./cvEditing.ts";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
@@ -55,21 +56,8 @@ describe("restoring a version with edits not saved yet", () => {
   ])("is exact after %j", async (answer, sentFirst) => {
     const session = await h.signIn();
     const cv = await monteCv(session);
-    // While `holding`, the next save waits here until the test lets it through.
-    let holding = false;
-    let held: Route | null = null;
-    let heldUp: () => void = () => {};
-    const seen = new Promise<void>((resolve) => {
-      heldUp = resolve;
-    });
-    await h.context.route(
-      (url) => url.pathname === `/api/v2/cvs/${cv.id}`,
-      (route) => {
-        if (route.request().method() !== "PATCH" || !holding || held) return route.continue();
-        held = route;
-        heldUp();
-      },
-    );
+    // Once held, the next save waits at the network until the test lets it through.
+    const save = await holdNextSave(h.context, cv.id);
     await h.page.goto(`/app/#/cvs/${cv.id}`);
     await h.page.locator(RESTING_FIELD).waitFor();
     await append(h.page, field("profile", "headline"), "r1x");
@@ -86,9 +74,9 @@ describe("restoring a version with edits not saved yet", () => {
     if (!target) throw new Error("No version holds the first edit alone");
 
     // One edit on its way to the service (held), one waiting behind it.
-    holding = true;
+    save.hold(true);
     await append(h.page, field("profile", "phone"), "r3x");
-    await seen;
+    await save.seen;
     await append(h.page, field("positions", "title"), "r4x");
     await expect.poll(async () => JSON.stringify(await openSections(h.page))).toContain("r4x");
 
@@ -106,7 +94,7 @@ describe("restoring a version with edits not saved yet", () => {
     expect(await question.textContent()).toContain(`“${cv.name}” has changes that are not saved yet.`);
     await h.page.screenshot({ path: screenshotPath(`restore-question-${sentFirst ? "send" : "drop"}.png`) });
     await h.page.getByRole("button", { name: answer }).click();
-    await (held as Route | null)?.continue();
+    await save.release();
     await h.page.getByText(`“${cv.name}” is back to its version of`).waitFor();
     await savedState(h.page);
 

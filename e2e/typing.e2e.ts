@@ -1,7 +1,8 @@
 // Text being typed is part of the CV before its field is left: a session that ends mid-word keeps it, and
 // an undo after leaving a field is saved as it is shown.
-import type { Page, Route } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { holdNextSave } from "./cvEditing.ts";
 import { setUpBrowser } from "./harness.ts";
 
 const h = setUpBrowser();
@@ -75,35 +76,22 @@ describe("text being typed", () => {
     const id = await monteCvId(session);
     h.page.on("dialog", (dialog) => void dialog.accept());
     // The save of the eleventh edit is held until the session has ended on the service.
-    let holding = false;
-    let held: Route | null = null;
-    let heldUp: () => void = () => {};
-    const seen = new Promise<void>((resolve) => {
-      heldUp = resolve;
-    });
-    await h.context.route(
-      (url) => url.pathname === `/api/v2/cvs/${id}`,
-      (route) => {
-        if (route.request().method() !== "PATCH" || !holding || held) return route.continue();
-        held = route;
-        heldUp();
-      },
-    );
+    const save = await holdNextSave(h.context, id);
     await openEditor(h.page, id);
     for (let n = 1; n <= 11; n += 1) {
-      holding = n === 11;
+      save.hold(n === 11);
       await typeInto(h.page, FIELDS[n - 1], token(n));
       await h.page.locator(RESTING_FIELD).click();
       await expect.poll(() => storeText(h.page)).toContain(token(n));
     }
-    await seen;
+    await save.seen;
 
     const demo = h.service.store.findUserByEmail(h.accounts.demo.email);
     if (!demo) throw new Error("No demo user");
     h.service.store.endSessionsOf(demo.id);
     await typeInto(h.page, FIELDS[11], token(12));
     // The held save reaches the service now, which refuses it for its ended session: the app signs out.
-    await (held as Route | null)?.continue();
+    await save.release();
     await h.page.getByPlaceholder("Email").waitFor();
 
     await h.page.getByPlaceholder("Email").fill(h.accounts.demo.email);
