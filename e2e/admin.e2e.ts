@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { animationsDone, countsSettled } from "./settled.ts";
 
 const h = setUpBrowser();
 
@@ -58,8 +59,7 @@ describe("the company administration dashboard", () => {
     expect(await listedNames(h.page)).toEqual(company.map((m) => `${m.first_name} ${m.last_name}`));
     expect(company.map((m) => m.first_name)).toEqual(["Morgan", "Ari", "Jo"]);
 
-    // The figures count up for 750 ms.
-    await h.page.waitForTimeout(900);
+    await countsSettled(h.page);
     const tiles = await h.page
       .locator(".accounts-overview .stat-tile")
       .evaluateAll((tiles) =>
@@ -174,7 +174,7 @@ describe("the company administration dashboard", () => {
     await h.page.setViewportSize({ width, height: 900 });
     await signInAsManager();
     await openAdminDashboard(h.page);
-    await h.page.waitForTimeout(900);
+    await countsSettled(h.page);
     const overflow = await h.page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
     await h.page.screenshot({ path: screenshotPath(`admin-dashboard-${width}.png`), fullPage: true });
@@ -182,7 +182,7 @@ describe("the company administration dashboard", () => {
     await rowOf(h.page, "Ari Lind").getByRole("link", { name: "More" }).click({ force: true });
     const dialog = h.page.getByRole("dialog", { name: "Ari Lind's CVs" });
     await dialog.locator("tbody a").first().waitFor();
-    await h.page.waitForTimeout(400);
+    await animationsDone(h.page);
     // A table wider than the modal scrolls sideways inside it; neither the modal nor the page grows.
     const edges = await dialog.locator(".modal-frame-container").evaluate((box) => ({
       overflow: box.scrollWidth - box.clientWidth,

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { countsSettled } from "./settled.ts";
 
 const h = setUpBrowser();
 
@@ -112,8 +113,8 @@ describe("the dashboard", () => {
 });
 
 async function totals(page: Page): Promise<string[]> {
-  // The counts run for 750 ms; the figures are read once they have settled.
-  await page.waitForTimeout(900);
+  // The figures are read once their counts have ended.
+  await countsSettled(page);
   return page.locator(".stats-total-value, .stat-tile-value").allTextContents();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { animationsDone, countsSettled } from "./settled.ts";
 
 const h = setUpBrowser();
 
@@ -13,8 +14,8 @@ async function openKit(page: Page, width: number, query = "") {
 
 /** Waits until no animation or transition is running (the modal's entrance, the counting numbers). */
 async function settle(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
-  await page.waitForTimeout(850);
+  await animationsDone(page);
+  await countsSettled(page);
 }
 
 // Every piece of text must lie inside the box of the element holding it, and the page must not scroll
@@ -129,18 +130,15 @@ describe("computed looks in the browser", () => {
     await openKit(h.page, 1280);
     const plain = h.page.getByRole("button", { name: "Save" }).first();
     const hollow = h.page.getByRole("button", { name: "Cancel" }).first();
+    // The colours ease in: each is read until its transition has reached it.
     await plain.hover();
-    await h.page.waitForTimeout(400);
-    expect(await plain.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(
-      await colourOf(h.page, "hsl(208.9, 75.5%, 51.2%)"),
-    );
+    const darker = await colourOf(h.page, "hsl(208.9, 75.5%, 51.2%)");
+    await expect.poll(() => plain.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(darker);
     await hollow.hover();
-    await h.page.waitForTimeout(400);
-    const hovered = await hollow.evaluate((b) => [
-      getComputedStyle(b).backgroundColor,
-      getComputedStyle(b).color,
-    ]);
-    expect(hovered).toEqual([await colourOf(h.page, "#3e94e4"), "rgb(255, 255, 255)"]);
+    const filled = [await colourOf(h.page, "#3e94e4"), "rgb(255, 255, 255)"];
+    await expect
+      .poll(() => hollow.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color]))
+      .toEqual(filled);
   });
 
   it.each([

@@ -32,7 +32,8 @@ function CountingNumber({ end }: { end: number }) {
     if (shownOnce.current) update(end);
     shownOnce.current = true;
   }, [end, update]);
-  return <span ref={ref} className="animated-number" />;
+  // `data-end` names the number the count ends on, so that a test can wait until it is shown.
+  return <span ref={ref} className="animated-number" data-end={end} />;
 }
 
 /**
