@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { animationsDone } from "./settled.ts";
 
 const h = setUpBrowser();
 
@@ -196,7 +197,8 @@ describe("addresses and layouts", () => {
       ]) {
         await h.page.goto(`/app/${address}`);
         await h.page.locator(".welcome-layout").waitFor();
-        await h.page.waitForTimeout(600);
+        await h.page.locator("#loading-overlay").waitFor({ state: "hidden" });
+        await animationsDone(h.page);
         await h.page.screenshot({ path: screenshotPath(`${name}-${width}.png`) });
         expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
         const form = await h.page.locator(".welcome").boundingBox();

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, setUpBrowser } from "./harness.ts";
+import { animationsDone } from "./settled.ts";
 
 const h = setUpBrowser();
 const shotsDir = process.env.PALLARO_SHOTS;
@@ -10,10 +11,11 @@ if (shotsDir) mkdirSync(shotsDir, { recursive: true });
 /** Where a screenshot goes: the harness's folder, or the one a run names. */
 const shot = (name: string) => (shotsDir ? join(shotsDir, name) : screenshotPath(name));
 
-/** Waits until no animation is running (the modal's entrance). */
+/** Waits until the start-up overlay is gone and no animation is running (the modal's entrance). */
 async function settle(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
-  await page.waitForTimeout(300);
+  await page.locator("#loading-overlay").waitFor({ state: "hidden" });
+  await animationsDone(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 interface CvRecord {
@@ -196,8 +198,9 @@ describe("the workspace modals in the app, signed in as the demo user", () => {
       expect(await h.page.locator(".preview-scroll .cv-editor").count()).toBe(0);
       expect(await h.page.locator(".preview-bar").count()).toBe(0);
     }
+    if (width < 768)
+      await h.page.frameLocator(".preview-scroll iframe").locator(".cv-content").first().waitFor();
     await settle(h.page);
-    await h.page.waitForTimeout(800);
     await h.page.screenshot({ path: shot(`app-preview-${width}.png`) });
     expect(h.pageErrors).toEqual([]);
   });
