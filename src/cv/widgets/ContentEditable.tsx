@@ -7,8 +7,9 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
-import { holdTyping } from "../../core/editor/pendingTyping";
+import { typedText } from "../../core/editor/typedText";
 import { contentText, markEmpty, nextEditable } from "./contentText";
 import "./ContentEditable.css";
 import { sameProps } from "./sameProps";
@@ -33,10 +34,6 @@ export interface ContentEditableProps {
 }
 
 const PASTE_CLEAN_MS = 10;
-/** Typing is handed over once it pauses this long, and at the latest this long after it began. */
-const TYPING_PAUSE_MS = 300;
-const TYPING_LONGEST_MS = 1_000;
-type Timer = ReturnType<typeof setTimeout>;
 const ELEMENT_NAME = /^[a-z][a-z0-9]*$/;
 
 function classOf(className: string | undefined, empty: boolean): string {
@@ -70,12 +67,10 @@ function ContentEditableField({
   const save = useRef(onSave);
   save.current = onSave;
   const pasteTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Texts handed to onSave that the content has not come back with yet, oldest first.
-  const handed = useRef<string[]>([]);
-  // Typing not handed over yet: its timers, and its hand-over step (bound to the element typed into, which
-  // is still known while the field unmounts, when its ref has been let go).
-  const typing = useRef<{ pause: Timer; longest: Timer; commit: () => void }>(undefined);
-  const releaseTyping = useRef<() => void>(() => {});
+  // Typing on its way to onSave. Each step reads the element typed into, which is still known while the
+  // field unmounts, when its ref has been let go.
+  const [typing] = useState(() => typedText((text) => save.current?.(text)));
+  const textOf = (node: HTMLElement) => () => contentText(node.textContent ?? "");
   const type = ELEMENT_NAME.test(tag) ? tag : "span";
 
   useLayoutEffect(() => {
@@ -89,58 +84,26 @@ function ContentEditableField({
       return;
     }
     if (written.current === text) return;
-    const own = handed.current.indexOf(text);
-    if (own >= 0) {
+    if (typing.isOwn(text)) {
       // The field's own text, back from the Store: what the user typed since stays as it is.
-      handed.current = handed.current.slice(own + 1);
       written.current = text;
       return;
     }
-    handed.current = [];
     // The first write meets the class React has just set from the same text; only later ones can find a
     // mark that typing left behind.
     const first = written.current === null;
     written.current = text;
     if (node.textContent !== text) node.textContent = text;
     if (!first) markEmpty(node, text === "");
-  }, [editMode, text]);
-
-  /** Hands the typed text over now (the caller decides whether it is a change), once per text. */
-  const handOver = (node: HTMLElement) => {
-    if (typing.current) {
-      clearTimeout(typing.current.pause);
-      clearTimeout(typing.current.longest);
-      typing.current = undefined;
-    }
-    releaseTyping.current();
-    const typed = contentText(node.textContent ?? "");
-    if (handed.current.at(-1) === typed) return;
-    handed.current.push(typed);
-    save.current?.(typed);
-  };
-
-  const typed = (node: HTMLElement) => {
-    if (typing.current) {
-      clearTimeout(typing.current.pause);
-      typing.current.pause = setTimeout(typing.current.commit, TYPING_PAUSE_MS);
-      return;
-    }
-    const commit = () => handOver(node);
-    releaseTyping.current = holdTyping(commit);
-    typing.current = {
-      commit,
-      pause: setTimeout(commit, TYPING_PAUSE_MS),
-      longest: setTimeout(commit, TYPING_LONGEST_MS),
-    };
-  };
+  }, [editMode, text, typing]);
 
   useEffect(
     () => () => {
       clearTimeout(pasteTimer.current);
       // A field taken away mid-word (the screen changed without it being left) still hands its text over.
-      typing.current?.commit();
+      typing.handOver();
     },
-    [],
+    [typing],
   );
 
   const props: Record<string, unknown> = {
@@ -168,7 +131,7 @@ function ContentEditableField({
     onKeyUp: updateEmpty,
     onInput: (event: FormEvent<HTMLElement>) => {
       markEmpty(event.currentTarget, (event.currentTarget.textContent ?? "").trim() === "");
-      typed(event.currentTarget);
+      typing.typed(textOf(event.currentTarget));
     },
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.key !== "Enter") return;
@@ -193,7 +156,8 @@ function ContentEditableField({
     },
     onBlur: () => {
       updateEmpty();
-      withNode(handOver);
+      // Handed over whether or not it was typed into: the caller decides whether it is a change.
+      withNode((node) => typing.handOver(textOf(node)));
     },
   });
   return createElement(type, props);

@@ -1,15 +1,10 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
-import { holdTyping } from "../../core/editor/pendingTyping";
+import { typedText } from "../../core/editor/typedText";
 import type { EditorInstance, EditorPlatform } from "./editorPlatform";
 import { sanitizeRichText } from "./richTextWhitelist";
 
 /** Hears what a rich-text field shows after the user changed it; `editor` when one runs on the field. */
 export type EditHandler = (html: string, editor: EditorInstance | undefined) => void;
-
-/** Typing is handed over once it pauses this long, and at the latest this long after it began. */
-const TYPING_PAUSE_MS = 300;
-const TYPING_LONGEST_MS = 1_000;
-type Timer = ReturnType<typeof setTimeout>;
 
 interface Options {
   surface: RefObject<(HTMLDivElement & HTMLTextAreaElement) | null>;
@@ -33,13 +28,6 @@ export interface EditHandOver {
 }
 
 /**
- * What the user types into a rich-text field reaches its owner whether or not the editor runs on it:
- * the element is editable on its own until the editor starts, and the editor's code may be slow to come
- * or fail to load. Handed over a moment after typing pauses (not per key), when the field is left, and
- * when it goes away; before the editor runs it is the element's HTML sanitised with the whitelist, as it
- * would be drawn again, and with the editor it is the editor's content.
- */
-/**
  * The element's own HTML as the whitelist keeps it. A line the browser started with Enter is a `div`,
  * which the whitelist would melt into the line before: it is kept as a paragraph.
  */
@@ -55,44 +43,26 @@ function ownHtml(element: HTMLElement): string {
   return sanitizeRichText(copy.innerHTML);
 }
 
+/**
+ * What the user types into a rich-text field reaches its owner whether or not the editor runs on it:
+ * the element is editable on its own until the editor starts, and the editor's code may be slow to come
+ * or fail to load. Handed over a moment after typing pauses (not per key), when the field is left, and
+ * when it goes away; before the editor runs it is the element's HTML sanitised with the whitelist, as it
+ * would be drawn again, and with the editor it is the editor's content.
+ */
 export function useEditHandOver({ surface, platform, id, onEdit, config }: Options): EditHandOver {
   const [state] = useState(() => {
-    // Texts handed over that the content has not come back with yet, oldest first.
-    let handed: string[] = [];
-    let typing: { pause: Timer; longest: Timer; release: () => void } | undefined;
+    const typing = typedText((html) => onEdit.current?.(html, self.editor()));
     const self = {
-      // Set while the element is drawn: the hand-over reads that element.
-      shown: undefined as (() => [string, EditorInstance | undefined]) | undefined,
-      handOver() {
-        if (!typing || !self.shown) return;
-        clearTimeout(typing.pause);
-        clearTimeout(typing.longest);
-        typing.release();
-        typing = undefined;
-        const [html, editor] = self.shown();
-        if (handed.at(-1) === html) return;
-        handed.push(html);
-        onEdit.current?.(html, editor);
-      },
+      // Set while the element is drawn: what the field shows, read from that element or its editor.
+      shown: undefined as (() => string) | undefined,
+      editor: (): EditorInstance | undefined => undefined,
+      // Only what was changed is handed over: a field merely visited hands nothing.
+      handOver: () => typing.handOver(),
       edited() {
-        if (!onEdit.current) return;
-        const commit = () => self.handOver();
-        if (typing) {
-          clearTimeout(typing.pause);
-          typing.pause = setTimeout(commit, TYPING_PAUSE_MS);
-          return;
-        }
-        typing = {
-          pause: setTimeout(commit, TYPING_PAUSE_MS),
-          longest: setTimeout(commit, TYPING_LONGEST_MS),
-          release: holdTyping(commit),
-        };
+        if (onEdit.current && self.shown) typing.typed(self.shown);
       },
-      isOwn(content: string) {
-        const own = handed.indexOf(content);
-        handed = own < 0 ? [] : handed.slice(own + 1);
-        return own >= 0;
-      },
+      isOwn: (content: string) => typing.isOwn(content),
     };
     return self;
   });
@@ -103,10 +73,8 @@ export function useEditHandOver({ surface, platform, id, onEdit, config }: Optio
     // Bound to this element: it still holds the typed text while the field unmounts, when the ref is gone.
     const element: HTMLElement | null = surface.current;
     if (!element) return;
-    state.shown = () => {
-      const editor = platform.get(id);
-      return editor ? [editor.getContent(), editor] : [ownHtml(element), undefined];
-    };
+    state.editor = () => platform.get(id);
+    state.shown = () => state.editor()?.getContent() ?? ownHtml(element);
     const edited = () => state.edited();
     const left = () => state.handOver();
     element.addEventListener("input", edited);
