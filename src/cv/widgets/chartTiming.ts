@@ -2,6 +2,7 @@
 // the page is idle, once the CV's text has been drawn. Even then the page must keep answering: a click on a
 // field waits for whatever task is running. So the library's code runs in a task of its own, each chart is
 // drawn in a task of its own, and the charts take turns with a task boundary between any two of them.
+import { yieldToInput } from "../../core/platform/yieldToInput";
 
 export interface ChartTurn<T> {
   /** Fetches what drawing needs (the charting library); its code runs in its own task. */
@@ -27,11 +28,6 @@ function whenIdle(page: Page, run: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Resolves in a task of its own, so that input waiting since the current one is handled first. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Draws a chart once the page is idle and every chart asked for before it has been drawn; returns the cancel. */
 export function whenChartDue<T>(element: Element, turn: ChartTurn<T>): () => void {
   const page: Page = element.ownerDocument.defaultView ?? {};
@@ -49,19 +45,19 @@ export function whenChartDue<T>(element: Element, turn: ChartTurn<T>): () => voi
     await idle;
     if (cancelled) return;
     const loaded = await turn.load();
-    await nextTask();
+    await yieldToInput();
     if (cancelled) return;
     const rest = turn.draw(loaded);
     if (!rest) return;
-    await nextTask();
+    await yieldToInput();
     if (!cancelled) rest();
   });
   drawn.catch((error: unknown) => {
     if (!cancelled) turn.failed(error);
   });
   lastTurn = drawn.then(
-    () => nextTask(),
-    () => nextTask(),
+    () => yieldToInput(),
+    () => yieldToInput(),
   );
   return () => {
     cancelled = true;

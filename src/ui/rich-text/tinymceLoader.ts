@@ -1,6 +1,6 @@
 import type { TinyMCE } from "tinymce";
 import { freshImport } from "../../core/loading";
-import { yieldToInput } from "./yieldToInput";
+import { yieldToInput } from "../../core/platform/yieldToInput";
 
 // Each chunk is fetched again by itself after a failure; one that loaded is kept.
 const core = freshImport(

@@ -1,5 +1,5 @@
 import type { RawEditorOptions, TinyMCE } from "tinymce";
-import { yieldToInput } from "./yieldToInput";
+import { yieldToInput } from "../../core/platform/yieldToInput";
 
 /**
  * Starts one editor with the app's settings on an element out of sight, has it build its toolbar,
