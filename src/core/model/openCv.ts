@@ -9,7 +9,11 @@ const CV_ROUTE = /^\/cvs\/(\d{1,15})(?:\/|$)/;
  */
 export function routeCvId(state: Pick<AppState, "routing">): number | null | undefined {
   const pathname = state.routing?.locationBeforeTransitions?.pathname;
-  if (typeof pathname !== "string") return undefined;
+  return typeof pathname === "string" ? cvIdAt(pathname) : undefined;
+}
+
+/** The id of the CV the route at `pathname` names (/cvs/12, /cvs/12/edit); null for a route that names none. */
+export function cvIdAt(pathname: string): number | null {
   const match = CV_ROUTE.exec(pathname);
   return match ? cvIdOf(match[1]) : null;
 }

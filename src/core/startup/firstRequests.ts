@@ -1,7 +1,5 @@
+import { cvIdAt } from "../model/openCv";
 import type { AppState } from "../types";
-
-/** "#/cvs/12", "#/cvs/12/edit", "#/cvs/12?modal=share": the CV the address opens. */
-const CV_ADDRESS = /^#\/cvs\/(\d{1,15})(?:[/?]|$)/;
 
 /**
  * Asks for the data of the first screen before anything asks for the screens' code. The CV editor's CV is
@@ -14,6 +12,7 @@ export function askForFirstData(
   state: Pick<AppState, "session">,
   api: { sendEarly(path: string): void },
 ): void {
-  const id = CV_ADDRESS.exec(hash)?.[1];
-  if (id && state.session.token) api.sendEarly(`cvs/${id}`);
+  // "#/cvs/12", "#/cvs/12/edit", "#/cvs/12?modal=share": the CV the address opens.
+  const id = cvIdAt(hash.replace(/^#/, "").split("?")[0] ?? "");
+  if (id !== null && state.session.token) api.sendEarly(`cvs/${id}`);
 }
