@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { type FakeNetwork, installFakeNetwork } from "../testing/fakeNetwork";
-import { AppApiClient } from "./apiClient";
+import { AppApiClient, EARLY_REPLY_KEPT_MS } from "./apiClient";
 import { ApiError } from "./apiError";
 
 let network: FakeNetwork;
@@ -72,6 +72,18 @@ describe("a reply asked for early", () => {
     client.sendEarly("cvs/7");
     void next();
     expect(network.requests).toHaveLength(2);
+  });
+
+  it("is dropped when no reader has come for it by the time the first screen is long drawn", () => {
+    vi.useFakeTimers();
+    try {
+      client.sendEarly("cvs/7");
+      vi.advanceTimersByTime(EARLY_REPLY_KEPT_MS);
+      void client.get("cvs/7");
+      expect(network.requests).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("goes through the usual failure handling when its reader takes it", async () => {

@@ -1,6 +1,7 @@
 import { showAlert } from "../platform/dialogs";
 import { type HttpReply, sendHttp } from "../platform/http";
 import { logError } from "../platform/logger";
+import { startTimer } from "../platform/timers";
 import { redact } from "../privacy/redact";
 import type { AppEventBus } from "../store/eventBus";
 import { type ApiCallback, ApiError, type ApiOutcome, type ApiResponse } from "./apiError";
@@ -50,6 +51,9 @@ function parseBody(reply: HttpReply): { body: unknown; parsed: boolean } {
  * know about the failures handled here (the autosave, the user loader) read it; others pass a callback.
  * Every callback is called once a request ends, except after a rejected session, which ends the screen.
  */
+/** How long a reply asked for early waits for its reader. */
+export const EARLY_REPLY_KEPT_MS = 30_000;
+
 export class AppApiClient {
   // The token whose rejection is being handled: many requests signed with it may fail at once, and the
   // user should see one alert and one logout, not one per request.
@@ -73,6 +77,11 @@ export class AppApiClient {
     // A reader that never comes must not leave a rejection unhandled.
     reply.catch(() => undefined);
     this.early.set(key, reply);
+    // Its reader comes as the first screen is drawn. One that comes much later (the start went elsewhere,
+    // and the user opens that CV after a while) asks anew rather than taking data from the start.
+    startTimer(() => {
+      if (this.early.get(key) === reply) this.early.delete(key);
+    }, EARLY_REPLY_KEPT_MS);
   }
 
   request<T = unknown>(
